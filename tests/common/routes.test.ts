@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { ENTRY_ROUTE, ROUTES, ROUTE_MAP, TAB_BAR, isTabRoute, type RouteRecord } from '@/common/routes'
 
 const routesWith = (pick: (r: RouteRecord) => unknown) => ROUTES.filter((r) => pick(r) !== undefined).map((r) => r.route)
@@ -80,7 +80,7 @@ describe('tab bar', () => {
   it('points every icon at a picture that exists', () => {
     for (const item of TAB_BAR.items) {
       for (const icon of [item.icon, item.selectedIcon]) {
-        expect(existsSync(fileURLToPath(new URL(`../../public${icon}`, import.meta.url))), icon).toBe(true)
+        expect(existsSync(join(process.cwd(), 'public', icon)), icon).toBe(true)
       }
     }
   })

@@ -1,0 +1,46 @@
+import { BadInput } from './reply'
+
+/** The request's parameters: the query of a GET, merged with the JSON body of a POST. */
+export type Input = Record<string, unknown>
+
+/** A text field, trimmed; undefined and null become "". Objects are refused. */
+export function text(input: Input, key: string): string {
+  const value = input[key]
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'object') throw new BadInput(`参数${key}格式不正确`)
+  return String(value).trim()
+}
+
+/** A required text field. */
+export function required(input: Input, key: string, info: string): string {
+  const value = text(input, key)
+  if (!value) throw new BadInput(info)
+  return value
+}
+
+/** A whole number field; `fallback` when absent, refused when not a number. */
+export function int(input: Input, key: string, fallback = 0): number {
+  const raw = text(input, key)
+  if (raw === '') return fallback
+  const n = Number(raw)
+  if (!Number.isFinite(n)) throw new BadInput(`参数${key}格式不正确`)
+  return Math.trunc(n)
+}
+
+/** Page number and size of a paged list. */
+export function paging(input: Input, sizeKey = 'psize', defaultSize = 10): { page: number; size: number } {
+  const page = Math.max(1, int(input, 'page', 1))
+  const size = Math.min(100, Math.max(1, int(input, sizeKey, int(input, 'limit', defaultSize))))
+  return { page, size }
+}
+
+/** A ListPage: rows in `data`, with `last_page`. */
+export function listPage<T>(rows: T[], page: number, size: number) {
+  const last = Math.max(1, Math.ceil(rows.length / size))
+  return { data: rows.slice((page - 1) * size, page * size), current_page: page, last_page: last, per_page: size, total: rows.length }
+}
+
+/** A DatasPage: rows in `datas`, with `total` and `psize`. */
+export function datasPage<T>(rows: T[], page: number, size: number) {
+  return { datas: rows.slice((page - 1) * size, page * size), total: rows.length, psize: size, page }
+}

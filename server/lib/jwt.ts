@@ -1,0 +1,48 @@
+import { createHmac, timingSafeEqual } from 'node:crypto'
+
+/** Development default; set QUILLORA_JWT_SECRET anywhere else. */
+const DEV_SECRET = 'quillora-demo-secret'
+
+function secret(): string {
+  return process.env.QUILLORA_JWT_SECRET || DEV_SECRET
+}
+
+function b64url(data: Buffer | string): string {
+  return Buffer.from(data).toString('base64url')
+}
+
+export interface SessionPayload {
+  id: number
+  login: string
+  nickname: string
+  avatar: string
+  iat?: number
+  exp?: number
+}
+
+const DAY_SECONDS = 86400
+
+/** A signed HS256 token carrying the member's id, login, nickname and avatar. */
+export function signToken(payload: Omit<SessionPayload, 'iat' | 'exp'>, ttlSeconds = 30 * DAY_SECONDS): string {
+  const now = Math.floor(Date.now() / 1000)
+  const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))
+  const body = b64url(JSON.stringify({ ...payload, iat: now, exp: now + ttlSeconds }))
+  const sig = createHmac('sha256', secret()).update(`${head}.${body}`).digest('base64url')
+  return `${head}.${body}.${sig}`
+}
+
+/** The payload of a valid, unexpired token, else undefined. */
+export function verifyToken(token: string): SessionPayload | undefined {
+  const [head, body, sig] = token.split('.')
+  if (!head || !body || !sig) return undefined
+  const expected = createHmac('sha256', secret()).update(`${head}.${body}`).digest()
+  const given = Buffer.from(sig, 'base64url')
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined
+  try {
+    const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as SessionPayload
+    if (payload.exp && payload.exp < Date.now() / 1000) return undefined
+    return payload
+  } catch {
+    return undefined
+  }
+}

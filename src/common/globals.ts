@@ -1,0 +1,29 @@
+import type { App } from 'vue'
+import { $http } from './service'
+import { sessionStore } from './store'
+import { msg } from '@/platform/feedback'
+import { push } from '@/platform/pageStack'
+
+/** Pushes the screen at `url`; a url that is not a route of the app opens nothing. */
+export function $jump(url: string): void {
+  void push(url)
+}
+
+export const $api = { msg }
+
+/** Puts the global helpers on every screen's template. */
+export function installGlobals(app: App): void {
+  app.config.globalProperties.$jump = $jump
+  app.config.globalProperties.$http = $http
+  app.config.globalProperties.$api = $api
+  app.config.globalProperties.$store = sessionStore()
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $jump: typeof $jump
+    $http: typeof $http
+    $api: typeof $api
+    $store: ReturnType<typeof sessionStore>
+  }
+}

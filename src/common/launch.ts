@@ -1,0 +1,35 @@
+import { api } from './api'
+import { get } from './service'
+import { KEY } from './storageKeys'
+import { getStorage, setStorage } from '@/platform/storage'
+import type { Query } from '@/platform/url'
+
+/** Official-account bar height the web build leaves free when the member does not follow it. */
+const SUBSCRIBE_BAR_PADDING = '56px'
+
+/**
+ * The App's launch handler: with a session it asks for the official-account subscription and
+ * code, and it keeps the invite code of the launch link. Nothing waits for these replies.
+ */
+export function onLaunch(query: Query): void {
+  if (getStorage(KEY.login)) {
+    void get(api.index.getSubStatus).then(res => {
+      if (res.code === 1) {
+        setStorage(KEY.SubStatus, true)
+        return
+      }
+      setStorage(KEY.SubStatus, false)
+      setStorage(KEY.SubStatusEnd, true)
+      document.body.style.paddingTop = SUBSCRIBE_BAR_PADDING
+    })
+    void get(api.index.getWXpubCode).then(res => {
+      if (res.code === 1) setStorage(KEY.WXpubCode, res.data?.code)
+    })
+  }
+  if (query.icode) {
+    setStorage(KEY.icode, query.icode)
+    void get(api.index.getInfoByCode, { code: query.icode }).then(res => {
+      if (res.code === 1) setStorage(KEY.codeUser, res.data)
+    })
+  }
+}

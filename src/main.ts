@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import { Lazyload } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import App from './App.vue'
+import { installGlobals } from './common/globals'
+import { onLaunch } from './common/launch'
+import { pinia } from './common/store'
+import { listenToBrowser, start } from './platform/pageStack'
+import { parseUrl } from './platform/url'
+
+const app = createApp(App)
+app.use(Lazyload, { lazyComponent: true })
+app.use(pinia)
+installGlobals(app)
+app.mount('#app')
+
+listenToBrowser()
+onLaunch(parseUrl(location.hash.replace(/^#/, ''))?.query ?? {})
+void start()

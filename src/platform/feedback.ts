@@ -1,0 +1,71 @@
+/**
+ * Toasts, the shared loading indicator and dialogs, over Vant. The loading indicator and a
+ * message toast can stand together; a new message replaces the previous one.
+ */
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import { onBackPress } from './backPress'
+
+allowMultipleToast()
+
+let messageToast: ToastWrapperInstance | undefined
+let loadingToast: ToastWrapperInstance | undefined
+
+/** Shows `text` for `duration` ms; nothing when the text is empty. `icon` "none" draws no icon. */
+export function msg(text?: unknown, duration = 1500, mask = false, icon = 'none'): void {
+  if (text === undefined || text === null || text === '') return
+  messageToast?.close()
+  messageToast = showToast({
+    message: String(text),
+    duration,
+    forbidClick: mask,
+    overlay: false,
+    icon: icon === 'none' ? '' : icon,
+    type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
+    className: 'app-toast',
+  })
+}
+
+/** The masked "加载中" indicator; its mask swallows every tap until it hides. */
+export function showLoading(text = '加载中'): void {
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'app-loading' })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = undefined
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  /** false shows the confirm button alone */
+  showCancel?: boolean
+}
+
+/**
+ * A modal dialog. Resolves true on confirm and false on cancel (or a browser back); never rejects.
+ */
+export function confirm(options: ConfirmOptions | string): Promise<boolean> {
+  const o = typeof options === 'string' ? { content: options } : options
+  const release = onBackPress(() => closeDialog())
+  return showDialog({
+    title: o.title ?? '提示',
+    message: o.content ?? '',
+    showCancelButton: o.showCancel !== false,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: '#f81149',
+    closeOnPopstate: false,
+    className: 'app-dialog',
+  })
+    .then(() => true, () => false)
+    .finally(release)
+}
+
+/** A dialog with one button, resolved when it closes. */
+export function alert(content: string, title = '提示'): Promise<void> {
+  return confirm({ title, content, showCancel: false }).then(() => undefined)
+}

@@ -1,0 +1,78 @@
+/**
+ * Screen lifecycle as composables. Order on a screen: load (once, with the decoded query) →
+ * show → hide / show … → unload (when it leaves the stack). Show also fires when the screen
+ * above closes and when the browser tab becomes visible again.
+ */
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { PAGE_CONTEXT, type PageContext } from './page'
+import { topPage } from './pageStack'
+import type { Query } from './url'
+
+/** The context of the screen the calling component belongs to. */
+export function usePage(): PageContext {
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) throw new Error('usePage() called outside a screen')
+  return ctx
+}
+
+function add<K extends keyof PageContext['hooks']>(kind: K, hook: PageContext['hooks'][K][number]): void {
+  const hooks = usePage().hooks[kind] as Array<typeof hook>
+  hooks.push(hook)
+  // a component that leaves its screen early takes its hooks with it
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const at = hooks.indexOf(hook)
+      if (at >= 0) hooks.splice(at, 1)
+    })
+  }
+}
+
+export const onPageLoad = (hook: (query: Query) => void) => add('load', hook)
+export const onPageShow = (hook: () => void) => add('show', hook)
+export const onPageHide = (hook: () => void) => add('hide', hook)
+export const onPageUnload = (hook: () => void) => add('unload', hook)
+export const onReachBottom = (hook: () => void) => add('reachBottom', hook)
+export const onTitleButtonTap = (hook: (index: number) => void) => add('titleButton', hook)
+
+/**
+ * Timers that belong to the calling screen: cleared when it leaves the stack. A delay that must
+ * outlive the screen uses the global setTimeout instead.
+ */
+export function usePageTimers() {
+  const ctx = usePage()
+  return {
+    setTimeout(fn: () => void, ms: number) {
+      const timer = setTimeout(() => {
+        ctx.timers.delete(timer)
+        fn()
+      }, ms)
+      ctx.timers.add(timer)
+      return timer
+    },
+    setInterval(fn: () => void, ms: number) {
+      const timer = setInterval(fn, ms)
+      ctx.timers.add(timer)
+      return timer
+    },
+    clear(timer: ReturnType<typeof setTimeout> | undefined) {
+      if (timer === undefined) return
+      clearTimeout(timer)
+      clearInterval(timer)
+      ctx.timers.delete(timer)
+    },
+  }
+}
+
+/** Scrolls the top screen to `top` px, smoothly over `duration` ms when it is above 0. */
+export function pageScrollTo(top: number, duration = 300): void {
+  const el = topPage.value?.ctx.scrollEl.value
+  if (!el) return
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+  else el.scrollTop = top
+}
+
+/** Sets the title bar's text of the top screen. */
+export function setTitle(text: string): void {
+  const top = topPage.value
+  if (top) top.ctx.title.value = text
+}

@@ -1,0 +1,112 @@
+import { ref, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
+import type { Query } from './url'
+
+type Hook<A extends unknown[] = []> = (...args: A) => void
+
+/** Everything the platform keeps for one screen on the stack. */
+export interface PageContext {
+  readonly id: number
+  readonly route: string
+  readonly url: string
+  readonly query: Query
+  /** the title bar's text; starts as the route's title */
+  readonly title: Ref<string>
+  readonly isVisible: Ref<boolean>
+  readonly scrollEl: Ref<HTMLElement | null>
+  savedScrollTop: number
+  isLoaded: boolean
+  isUnloaded: boolean
+  /** a show is owed once the screen has loaded */
+  isShowPending: boolean
+  readonly hooks: {
+    load: Hook<[Query]>[]
+    show: Hook[]
+    hide: Hook[]
+    unload: Hook[]
+    reachBottom: Hook[]
+    titleButton: Hook<[number]>[]
+  }
+  /** timers registered through the page, cleared when it leaves the stack */
+  readonly timers: Set<ReturnType<typeof setTimeout>>
+}
+
+export interface PageEntry {
+  readonly ctx: PageContext
+  readonly component: Component
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+let nextId = 1
+
+export function createPageContext(route: string, url: string, query: Query, title: string): PageContext {
+  return {
+    id: nextId++,
+    route,
+    url,
+    query,
+    title: ref(title),
+    isVisible: ref(false),
+    scrollEl: shallowRef(null),
+    savedScrollTop: 0,
+    isLoaded: false,
+    isUnloaded: false,
+    isShowPending: false,
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], titleButton: [] },
+    timers: new Set(),
+  }
+}
+
+function run<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
+  for (const hook of [...hooks]) {
+    try {
+      hook(...args)
+    } catch (err) {
+      console.error(err)
+    }
+  }
+}
+
+/** Fires load once, once the screen has rendered. */
+export function firePageLoad(ctx: PageContext): void {
+  if (ctx.isLoaded || ctx.isUnloaded) return
+  ctx.isLoaded = true
+  run(ctx.hooks.load, { ...ctx.query })
+}
+
+export function firePageShow(ctx: PageContext): void {
+  if (!ctx.isLoaded || ctx.isUnloaded) return
+  const el = ctx.scrollEl.value
+  if (el) el.scrollTop = ctx.savedScrollTop
+  run(ctx.hooks.show)
+}
+
+/** Fires the show that became due, once the screen has loaded and is still the visible one. */
+export function flushPageShow(ctx: PageContext): void {
+  if (!ctx.isShowPending || !ctx.isLoaded || !ctx.isVisible.value) return
+  ctx.isShowPending = false
+  firePageShow(ctx)
+}
+
+export function firePageHide(ctx: PageContext): void {
+  if (!ctx.isLoaded || ctx.isUnloaded) return
+  const el = ctx.scrollEl.value
+  if (el) ctx.savedScrollTop = el.scrollTop
+  run(ctx.hooks.hide)
+}
+
+export function firePageUnload(ctx: PageContext): void {
+  if (ctx.isUnloaded) return
+  if (ctx.isLoaded) run(ctx.hooks.unload)
+  ctx.isUnloaded = true
+  for (const timer of ctx.timers) clearTimeout(timer)
+  ctx.timers.clear()
+}
+
+export function fireReachBottom(ctx: PageContext): void {
+  if (ctx.isLoaded && !ctx.isUnloaded) run(ctx.hooks.reachBottom)
+}
+
+export function fireTitleButton(ctx: PageContext, index: number): void {
+  if (ctx.isLoaded && !ctx.isUnloaded) run(ctx.hooks.titleButton, index)
+}

@@ -1,0 +1,23 @@
+import type { Component } from 'vue'
+import { ROUTE_MAP } from '@/common/routes'
+
+export type ScreenModule = { default: Component }
+export type ScreenLoader = () => Promise<ScreenModule>
+
+// Each screen is its own chunk, loaded the first time it is opened.
+const pageFiles = import.meta.glob<ScreenModule>('../pages/**/*.vue')
+
+const loaders = new Map<string, ScreenLoader>()
+for (const [file, loader] of Object.entries(pageFiles)) {
+  loaders.set(`pages/${file.slice('../pages/'.length, -'.vue'.length)}`, loader)
+}
+
+/** Adds screens by route (the tests' own screens); a route of the table is required all the same. */
+export function registerScreens(extra: Record<string, ScreenLoader>): void {
+  for (const [route, loader] of Object.entries(extra)) loaders.set(route, loader)
+}
+
+/** The loader of a route that is in the route table and has a screen, else undefined. */
+export function screenLoader(route: string): ScreenLoader | undefined {
+  return ROUTE_MAP[route] ? loaders.get(route) : undefined
+}

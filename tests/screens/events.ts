@@ -1,0 +1,2 @@
+/** What the tests' own screens report, in order. */
+export const events: string[] = []

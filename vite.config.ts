@@ -1,0 +1,40 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import AutoImport from 'unplugin-auto-import/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+
+const backend = process.env.QUILLORA_BACKEND ?? 'http://127.0.0.1:3000'
+const proxy = {
+  '/api': backend,
+  '/uploads': backend,
+  '/layout': backend,
+  '/chatlink.html': backend,
+}
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    vue(),
+    // Vue APIs and Vant's functions (showToast...) arrive with their CSS only through these resolvers.
+    AutoImport({ imports: ['vue'], resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+  ],
+  css: {
+    postcss: {
+      plugins: [
+        // Design sizes are 750ths of the screen width, written as rpx. They become container units of
+        // the phone column (the body), so a desktop window still shows a phone-sized app.
+        pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, viewportUnit: 'cqw', fontViewportUnit: 'cqw', unitPrecision: 5, minPixelValue: 0 }),
+        // Vant is drawn for a 375 px wide screen.
+        pxToViewport({ unitToConvert: 'px', viewportWidth: 375, viewportUnit: 'cqw', fontViewportUnit: 'cqw', unitPrecision: 5, include: [/node_modules[\\/]vant/], minPixelValue: 1 }),
+      ],
+    },
+  },
+  server: { port: 5173, strictPort: true, proxy },
+  preview: { port: 4173, strictPort: true, proxy },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})

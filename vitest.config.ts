@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(viteConfig, defineConfig({
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/**/*.test.ts', 'server/**/*.test.ts'],
+    setupFiles: ['tests/setup.ts'],
+    restoreMocks: true,
+    css: false,
+    // Vant's modules import their CSS, which only the bundler can take
+    server: { deps: { inline: [/vant/] } },
+    environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+  },
+}))
