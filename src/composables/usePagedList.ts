@@ -1,0 +1,75 @@
+import { ref, shallowRef } from 'vue'
+import { msg } from '@/platform/feedback'
+
+export interface Page<T> {
+  rows: T[]
+  /** true when no page follows this one */
+  isLast: boolean
+}
+
+export interface PagedListOptions<T> {
+  /** fetches one page (from 1); a page that is not delivered leaves the list as it was */
+  fetch: (page: number) => Promise<Page<T> | undefined>
+  /** the toast shown when the member asks past the last page ("没有更多数据了~" on most lists); none when empty */
+  endText?: string
+}
+
+/**
+ * One paged list: `reload()` starts again at page 1, `loadMore()` asks the next page (usually on
+ * reaching the bottom). Only one request runs at a time; a reply for an earlier reload is ignored.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const rows = shallowRef<T[]>([])
+  const page = ref(0)
+  const isLoading = ref(false)
+  const isFinished = ref(false)
+  const hasLoaded = ref(false)
+  let generation = 0
+
+  async function load(next: number): Promise<void> {
+    const mine = generation
+    isLoading.value = true
+    try {
+      const result = await options.fetch(next)
+      if (mine !== generation || !result) return
+      rows.value = next === 1 ? result.rows : [...rows.value, ...result.rows]
+      page.value = next
+      isFinished.value = result.isLast || result.rows.length === 0
+      hasLoaded.value = true
+    } finally {
+      if (mine === generation) isLoading.value = false
+    }
+  }
+
+  /** Starts again at page 1 (after a filter change, or an action that changed the rows). */
+  function reload(): Promise<void> {
+    generation += 1
+    isFinished.value = false
+    return load(1)
+  }
+
+  /** Asks the next page; past the last one it shows the list's end text instead. */
+  function loadMore(): Promise<void> {
+    if (isLoading.value) return Promise.resolve()
+    if (isFinished.value) {
+      if (options.endText) msg(options.endText)
+      return Promise.resolve()
+    }
+    return load(page.value + 1)
+  }
+
+  return { rows, page, isLoading, isFinished, hasLoaded, reload, loadMore }
+}
+
+/** The page of a `ListPage` reply (rows in `data`, last page in `last_page`). */
+export function listPage<T>(data: { data?: T[]; last_page?: number | string } | undefined, page: number): Page<T> {
+  const rows = Array.isArray(data?.data) ? data.data : []
+  return { rows, isLast: page >= Number(data?.last_page ?? page) }
+}
+
+/** The page of a `DatasPage` reply (rows in `datas`, with `total` and `psize`). */
+export function datasPage<T>(data: { datas?: T[]; total?: number | string; psize?: number | string } | undefined, page: number): Page<T> {
+  const rows = Array.isArray(data?.datas) ? data.datas : []
+  const size = Number(data?.psize) || rows.length || 1
+  return { rows, isLast: page * size >= Number(data?.total ?? 0) }
+}

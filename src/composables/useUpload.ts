@@ -1,0 +1,35 @@
+import { ref } from 'vue'
+import { api } from '@/common/api'
+import { upload, uploadUrl } from '@/common/service'
+import { msg } from '@/platform/feedback'
+import { chooseImage } from '@/platform/imagePicker'
+
+/**
+ * Picks a picture and uploads it to the member's picture store. `withToken` false sends no token
+ * (the merchant settle-in form). Resolves the stored picture's address, or undefined.
+ */
+export function useUpload(options: { withToken?: boolean } = {}) {
+  const isUploading = ref(false)
+
+  async function uploadFile(file: Blob): Promise<string | undefined> {
+    const url = options.withToken === false ? api.user.upload : uploadUrl(api.user.upload)
+    isUploading.value = true
+    try {
+      const res = await upload(url, file, 'image')
+      if (res.code === 1 && res.data?.img_url) return res.data.img_url
+      msg(res.info || '上传失败')
+      return undefined
+    } finally {
+      isUploading.value = false
+    }
+  }
+
+  /** Opens the picker and uploads the chosen picture. */
+  async function pickAndUpload(): Promise<string | undefined> {
+    if (isUploading.value) return undefined
+    const [file] = await chooseImage({ count: 1 })
+    return file ? uploadFile(file) : undefined
+  }
+
+  return { isUploading, uploadFile, pickAndUpload }
+}

@@ -1,0 +1,73 @@
+/**
+ * WeChat's browser: its web SDK (sharing, in-browser pay) and bridge (closing the window).
+ * Outside WeChat's browser, or while its SDK is not on the page, every call does nothing.
+ */
+
+export interface SignPackage {
+  appId: string
+  timestamp: number | string
+  nonceStr: string
+  signature: string
+}
+
+export interface ShareContent {
+  title: string
+  desc?: string
+  /** the web-app link shared */
+  link: string
+  imgUrl?: string
+}
+
+interface WxSdk {
+  config(options: Record<string, unknown>): void
+  ready(fn: () => void): void
+  error(fn: (err: unknown) => void): void
+  updateAppMessageShareData(options: Record<string, unknown>): void
+  updateTimelineShareData(options: Record<string, unknown>): void
+}
+
+interface WeixinBridge {
+  invoke(name: string, params: Record<string, unknown>, done: (res: { err_msg?: string }) => void): void
+  call(name: string): void
+}
+
+type WithWeChat = Window & { wx?: WxSdk; WeixinJSBridge?: WeixinBridge }
+
+export function isWeChat(): boolean {
+  return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent)
+}
+
+function sdk(): WxSdk | undefined {
+  return isWeChat() ? (window as WithWeChat).wx : undefined
+}
+
+/** Sets what WeChat shares for this page, to friends and the timeline. Resolves false outside WeChat. */
+export function configureShare(sign: SignPackage, content: ShareContent): Promise<boolean> {
+  const wx = sdk()
+  if (!wx) return Promise.resolve(false)
+  return new Promise(resolve => {
+    wx.config({ debug: false, ...sign, jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'] })
+    wx.ready(() => {
+      const data = { title: content.title, desc: content.desc ?? '', link: content.link, imgUrl: content.imgUrl ?? '' }
+      wx.updateAppMessageShareData(data)
+      wx.updateTimelineShareData(data)
+      resolve(true)
+    })
+    wx.error(() => resolve(false))
+  })
+}
+
+/** WeChat's in-browser pay request; resolves its `err_msg` ("get_brand_wcpay_request:ok" on success). */
+export function payInWeChat(payData: Record<string, unknown>): Promise<string> {
+  const bridge = isWeChat() ? (window as WithWeChat).WeixinJSBridge : undefined
+  if (!bridge) return Promise.resolve('get_brand_wcpay_request:fail')
+  return new Promise(resolve => bridge.invoke('getBrandWCPayRequest', payData, res => resolve(res.err_msg ?? '')))
+}
+
+/** Closes WeChat's browser window; false outside WeChat. */
+export function closeWindow(): boolean {
+  const bridge = isWeChat() ? (window as WithWeChat).WeixinJSBridge : undefined
+  if (!bridge) return false
+  bridge.call('closeWindow')
+  return true
+}
