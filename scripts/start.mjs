@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process'
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: process.env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env: process.env }),
+  spawn('npx', ['vite'], { stdio: 'inherit', env: process.env }),
 ]
 const stop = code => {
   for (const child of children) child.kill('SIGTERM')
