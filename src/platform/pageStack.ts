@@ -95,8 +95,15 @@ function resolve(url: unknown): ParsedUrl | undefined {
   return parsed
 }
 
+/** The history entry of an address opened from outside becomes the new screen's own entry. */
+async function openAddress(url: string, top: PageEntry): Promise<void> {
+  const before = stack.value.length
+  await push(url, false)
+  if (stack.value.length === before) history.replaceState({ mark: historyMark, depth: before }, '', hashOf(topPage.value ?? top))
+}
+
 /** Opens the screen at `url` over the current one. A tab route switches to that tab. */
-export async function push(url: string): Promise<void> {
+export async function push(url: string, newHistoryEntry = true): Promise<void> {
   const parsed = resolve(url)
   if (!parsed) return
   if (isTabRoute(parsed.route)) return switchTab(parsed.route)
@@ -108,7 +115,8 @@ export async function push(url: string): Promise<void> {
     if (!entry) return
     setVisible(topPage.value, false)
     stack.value = [...stack.value, entry]
-    historyPush(entry)
+    if (newHistoryEntry) historyPush(entry)
+    else historyReplace(entry)
     setVisible(entry, true)
   } finally {
     pendingUrls.delete(parsed.url)
@@ -195,6 +203,11 @@ function onPopState(event: PopStateEvent): void {
   if (!top) return
   const state = event.state as { mark?: string; depth?: number } | null
   const depth = stack.value.length
+  // an address typed or followed inside the page carries no state of ours: open it on top
+  if (state === null && location.hash !== hashOf(top)) {
+    void openAddress(location.hash.replace(/^#/, ''), top)
+    return
+  }
   const isBack = state?.mark !== historyMark || (state.depth ?? 0) < depth
   if (isBack && runBackPress()) {
     history.pushState({ mark: historyMark, depth }, '', hashOf(top))

@@ -9,7 +9,7 @@ import App from '@/App.vue'
 import { installGlobals } from '@/common/globals'
 import { onLaunch } from '@/common/launch'
 import { pinia, sessionStore } from '@/common/store'
-import { pageStack, resetPageStackForTests, start, topPage } from '@/platform/pageStack'
+import { listenToBrowser, pageStack, resetPageStackForTests, start, topPage } from '@/platform/pageStack'
 import { parseUrl } from '@/platform/url'
 import { registerScreens, type ScreenLoader } from '@/platform/screens'
 import { reply, type Script } from './backend'
@@ -55,6 +55,7 @@ export async function mountApp(url: string, options: MountOptions = {}) {
     global: { plugins: [pinia, [Lazyload, { lazyComponent: true }], { install: installGlobals }] },
   })
   mounted.push(wrapper)
+  listenToBrowser()
   if (options.launch) onLaunch(parseUrl(url)?.query ?? {})
   await start(`#/${url}`)
   await flush()

@@ -129,3 +129,31 @@ describe('page stack', () => {
     expect(events.filter(e => e === 'bottom home')).toHaveLength(1)
   })
 })
+
+describe('the browser window', () => {
+  it('opens an address followed inside the page on top of the stack', async () => {
+    const app = await open()
+    history.pushState(null, '', '#/pages/category/commodity?name=link')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await flush()
+    expect(app.stack()).toEqual(['pages/main/index', 'pages/category/commodity'])
+    expect(events).toContain('load link')
+  })
+
+  it('closes the top screen on the browser back button, and a registered pop-up first', async () => {
+    const { onBackPress } = await import('@/platform/backPress')
+    const app = await open()
+    await push('pages/category/commodity?name=a')
+    await flush()
+    const closePopup = vi.fn()
+    onBackPress(closePopup)
+    const below = { ...history.state, depth: 1 }
+    window.dispatchEvent(new PopStateEvent('popstate', { state: below }))
+    await flush()
+    expect(closePopup).toHaveBeenCalledOnce()
+    expect(app.stack()).toHaveLength(2)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: below }))
+    await flush()
+    expect(app.stack()).toEqual(['pages/main/index'])
+  })
+})
