@@ -36,5 +36,6 @@ export default defineConfig({
   },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // the manifest lets the size check follow what the home screen loads
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
 })

@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { measureSizes, overBudget } from '../../scripts/sizes'
+
+/** A build folder with files of incompressible bytes of the given sizes. */
+function fixture(files: Record<string, number>, manifest: object): string {
+  const dist = mkdtempSync(join(tmpdir(), 'quillora-dist-'))
+  mkdirSync(join(dist, '.vite'))
+  mkdirSync(join(dist, 'assets'))
+  for (const [file, size] of Object.entries(files)) writeFileSync(join(dist, file), randomBytes(size))
+  writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest))
+  return dist
+}
+
+describe('size budgets', () => {
+  const dist = fixture(
+    { 'assets/main.js': 40_000, 'assets/vendor.js': 30_000, 'assets/home.js': 20_000, 'assets/main.css': 10_000, 'assets/home.css': 5_000, 'assets/big.js': 40_000, 'assets/small.js': 1_000 },
+    {
+      'index.html': { file: 'assets/main.js', isEntry: true, imports: ['_vendor'], css: ['assets/main.css'] },
+      _vendor: { file: 'assets/vendor.js' },
+      'src/pages/main/index.vue': { file: 'assets/home.js', src: 'src/pages/main/index.vue', imports: ['_vendor'], css: ['assets/home.css'] },
+      'src/pages/category/commodity.vue': { file: 'assets/big.js', src: 'src/pages/category/commodity.vue' },
+      'src/pages/order/order.vue': { file: 'assets/small.js', src: 'src/pages/order/order.vue' },
+    },
+  )
+
+  it('counts the entry, the home screen and what they import once each', () => {
+    const report = measureSizes(dist)
+    expect(report.homeJs).toBeGreaterThan(90_000)
+    expect(report.homeJs).toBeLessThan(92_000)
+    expect(report.homeCss).toBeGreaterThan(15_000)
+    expect(Object.keys(report.screens)).toEqual(['src/pages/category/commodity.vue', 'src/pages/order/order.vue'])
+  })
+
+  it('names each budget missed with its figure', () => {
+    expect(overBudget(measureSizes(dist))).toEqual([expect.stringMatching(/^src\/pages\/category\/commodity\.vue chunk 39\.\d KiB > 30\.0 KiB$/)])
+  })
+})
