@@ -1,5 +1,5 @@
 import { nextId, onSeed, timestamp } from '../lib/state'
-import { picture } from '../lib/pictures'
+import { findGoods } from './goods'
 
 /** One goods line of a store order: a copy of the goods as bought, kept when the goods change. */
 export interface StoreOrderLine {
@@ -119,11 +119,14 @@ function steps(sentAt: string, delivered: boolean): TrackingStep[] {
 
 let lineSeq = 0
 
-function line(goodsId: number, title: string, spec: string, unit: number, n: number, iscomment = 0, freight = 0): StoreOrderLine {
+/** A line copied from the catalogue; `unit` overrides the goods' price where a sample needs a given amount. */
+function line(goodsId: number, spec: string, n: number, extra: { unit?: number; iscomment?: number; freight?: number } = {}): StoreOrderLine {
+  const g = findGoods(goodsId)
   lineSeq += 1
   return {
-    id: lineSeq, goods_id: goodsId, goods_logo: picture(`goods-${goodsId}`, title.slice(0, 4)), goods_title: title,
-    goods_spec: spec, price_selling: amount(unit * n), number_goods: n, price_express: amount(freight), iscomment,
+    id: lineSeq, goods_id: goodsId, goods_logo: g?.logo ?? '', goods_title: g?.title ?? '',
+    goods_spec: spec, price_selling: amount((extra.unit ?? g?.price ?? 0) * n), number_goods: n,
+    price_express: amount(extra.freight ?? 0), iscomment: extra.iscomment ?? 0,
   }
 }
 
@@ -161,36 +164,36 @@ onSeed(() => {
   storeOrders.length = 0
   storeOrders.push(...[
     // awaiting payment: a plain one, a VRT one, one of two lines
-    seedOrder({ id: 1, status: 2, day: '2024-06-18', remark: '请尽快发货', allGoods: [line(1, '纯棉短袖T恤 男女同款', '白色 L', 59.9, 1, 0, 10)] }),
-    seedOrder({ id: 2, status: 2, day: '2024-06-17', order_prefix: 'VRT', allGoods: [line(21, '视频会员月卡', '月卡', 19.9, 1)] }),
-    seedOrder({ id: 3, status: 2, day: '2024-06-16', allGoods: [line(2, '保温杯 500ml', '星空蓝', 39.8, 2), line(3, '手工香皂礼盒', '', 29.9, 1)] }),
+    seedOrder({ id: 1, status: 2, day: '2024-06-18', remark: '请尽快发货', allGoods: [line(1, '5斤装 单果200g+', 1, { freight: 10 })] }),
+    seedOrder({ id: 2, status: 2, day: '2024-06-17', order_prefix: 'VRT', allGoods: [line(40, '电子券', 1)] }),
+    seedOrder({ id: 3, status: 2, day: '2024-06-16', allGoods: [line(2, '中果 5斤', 2, { unit: 19.9 }), line(3, '', 1)] }),
     // paid, awaiting shipment: plain, booking goods, VRT
-    seedOrder({ id: 4, status: 3, day: '2024-06-15', allGoods: [line(5, '无线蓝牙耳机', '黑色', 199, 1)] }),
-    seedOrder({ id: 5, status: 3, day: '2024-06-14', is_booking: 1, allGoods: [line(40, '山景民宿双人套餐', '周末房', 388, 1)] }),
-    seedOrder({ id: 6, status: 3, day: '2024-06-13', order_prefix: 'VRT', allGoods: [line(22, '电影兑换券', '2D通兑', 35, 2)] }),
-    // shipped, awaiting receipt: plain (the one to confirm), VRT
-    seedOrder({ id: 7, status: 4, day: '2024-06-12', allGoods: [line(6, '全棉四件套 1.8m床', '灰色', 299, 1)] }),
-    seedOrder({ id: 8, status: 4, day: '2024-06-11', order_prefix: 'VRT', allGoods: [line(23, '游戏点卡 100元', '100元', 98, 1)] }),
+    seedOrder({ id: 4, status: 3, day: '2024-06-15', allGoods: [line(19, '1袋', 1)] }),
+    seedOrder({ id: 5, status: 3, day: '2024-06-14', is_booking: 1, allGoods: [line(40, '单人次', 1)] }),
+    seedOrder({ id: 6, status: 3, day: '2024-06-13', order_prefix: 'VRT', allGoods: [line(40, '电子券', 2)] }),
+    // shipped, awaiting receipt: plain, VRT
+    seedOrder({ id: 7, status: 4, day: '2024-06-12', allGoods: [line(26, '28cm', 1)] }),
+    seedOrder({ id: 8, status: 4, day: '2024-06-11', order_prefix: 'VRT', allGoods: [line(40, '电子券', 1)] }),
     // completed: not reviewed; reviewed; two lines; VRT; booking with and without after-sale
-    seedOrder({ id: 9, status: 5, day: '2024-06-10', remark: '放门口即可', allGoods: [line(7, '精选坚果礼盒', '1kg装', 19.9, 3)] }),
-    seedOrder({ id: 10, status: 5, day: '2024-06-09', allGoods: [line(8, '陶瓷马克杯', '米白', 25, 1, 1)] }),
-    seedOrder({ id: 11, status: 5, day: '2024-06-08', allGoods: [line(9, '折叠雨伞', '藏青', 45, 1), line(10, '帆布收纳袋', '大号', 18, 2)] }),
-    seedOrder({ id: 12, status: 5, day: '2024-06-07', order_prefix: 'VRT', allGoods: [line(24, '线上插花课程', '单节', 69, 1)] }),
-    seedOrder({ id: 13, status: 5, day: '2024-06-06', is_booking: 1, is_booking_refund: 1, allGoods: [line(40, '山景民宿双人套餐', '工作日房', 298, 1)] }),
-    seedOrder({ id: 14, status: 5, day: '2024-06-05', is_booking: 1, is_booking_refund: 0, allGoods: [line(40, '山景民宿双人套餐', '周末房', 388, 1)] }),
+    seedOrder({ id: 9, status: 5, day: '2024-06-10', remark: '放门口即可', allGoods: [line(20, '30袋', 3, { unit: 19.9 })] }),
+    seedOrder({ id: 10, status: 5, day: '2024-06-09', allGoods: [line(28, '350ml', 1, { iscomment: 1 })] }),
+    seedOrder({ id: 11, status: 5, day: '2024-06-08', allGoods: [line(13, '1kg', 1), line(16, '500g', 2)] }),
+    seedOrder({ id: 12, status: 5, day: '2024-06-07', order_prefix: 'VRT', allGoods: [line(40, '电子券', 1)] }),
+    seedOrder({ id: 13, status: 5, day: '2024-06-06', is_booking: 1, is_booking_refund: 1, allGoods: [line(40, '单人次', 1)] }),
+    seedOrder({ id: 14, status: 5, day: '2024-06-05', is_booking: 1, is_booking_refund: 0, allGoods: [line(40, '双人次', 1)] }),
     // cancelled, status 1 and refunded
-    seedOrder({ id: 15, status: 0, day: '2024-06-04', cancel_desc: '我不想买了', allGoods: [line(11, '北欧风台灯', '暖光', 129, 1)] }),
-    seedOrder({ id: 16, status: 1, day: '2024-06-03', allGoods: [line(12, '幸运盲盒', '随机款', 9.9, 1)] }),
-    seedOrder({ id: 17, status: 6, day: '2024-06-02', refund_state: 2, refund_type: 1, refund_at: '2024-06-02 12:00:00', refund_desc: '不想要了/拍错了', allGoods: [line(13, '运动水壶', '透明', 32, 1)] }),
+    seedOrder({ id: 15, status: 0, day: '2024-06-04', cancel_desc: '我不想买了', allGoods: [line(27, '4人份', 1)] }),
+    seedOrder({ id: 16, status: 1, day: '2024-06-03', allGoods: [line(23, '330ml×12', 1)] }),
+    seedOrder({ id: 17, status: 6, day: '2024-06-02', refund_state: 2, refund_type: 1, refund_at: '2024-06-02 12:00:00', refund_desc: '不想要了/拍错了', allGoods: [line(29, '24包', 1)] }),
     // after-sale requests in every state
-    seedOrder({ id: 18, status: 3, day: '2024-06-01', refund_state: 1, refund_type: 1, refund_at: '2024-06-01 12:00:00', refund_desc: '不想要了/拍错了', allGoods: [line(14, '香薰蜡烛', '雪松', 49, 1)] }),
-    seedOrder({ id: 19, status: 5, day: '2024-05-30', refund_state: 3, refund_type: 2, refund_at: '2024-05-31 08:00:00', refund_desc: '质量问题；杯盖有裂痕；已上传照片', allGoods: [line(15, '玻璃保鲜盒三件套', '方形', 59.7, 3)] }),
-    seedOrder({ id: 20, status: 5, day: '2024-05-28', refund_state: 4, refund_type: 2, refund_at: '2024-05-29 08:00:00', refund_desc: '与卖家描述的不符；商家已收到退货；退款已原路返回', allGoods: [line(16, '羊毛围巾', '驼色', 159, 1)] }),
-    seedOrder({ id: 21, status: 5, day: '2024-05-26', refund_state: 5, refund_type: 3, refund_at: '2024-05-27 08:00:00', refund_desc: '少件/漏发', allGoods: [line(17, '儿童积木套装', '200粒', 88, 1)] }),
-    seedOrder({ id: 22, status: 5, day: '2024-05-24', refund_state: 6, refund_type: 3, refund_at: '2024-05-25 08:00:00', refund_desc: '质量问题；已换新发出；新件已签收', allGoods: [line(18, '棉麻抱枕', '绿色', 39, 2)] }),
-    seedOrder({ id: 23, status: 5, day: '2024-05-22', refund_state: 14, refund_type: 2, refund_at: '2024-05-23 08:00:00', refund_desc: '退货地址：深圳市福田区商报路1号；收件人：售后部 0755-88886666', allGoods: [line(19, '不锈钢炒锅', '32cm', 169, 1)] }),
+    seedOrder({ id: 18, status: 3, day: '2024-06-01', refund_state: 1, refund_type: 1, refund_at: '2024-06-01 12:00:00', refund_desc: '不想要了/拍错了', allGoods: [line(31, '大号', 1)] }),
+    seedOrder({ id: 19, status: 5, day: '2024-05-30', refund_state: 3, refund_type: 2, refund_at: '2024-05-31 08:00:00', refund_desc: '质量问题；箱盖有裂痕；已上传照片', allGoods: [line(31, '中号', 3, { unit: 19.9 })] }),
+    seedOrder({ id: 20, status: 5, day: '2024-05-28', refund_state: 4, refund_type: 2, refund_at: '2024-05-29 08:00:00', refund_desc: '与卖家描述的不符；商家已收到退货；退款已原路返回', allGoods: [line(33, '50g', 1)] }),
+    seedOrder({ id: 21, status: 5, day: '2024-05-26', refund_state: 5, refund_type: 3, refund_at: '2024-05-27 08:00:00', refund_desc: '少件/漏发', allGoods: [line(21, '10kg', 1)] }),
+    seedOrder({ id: 22, status: 5, day: '2024-05-24', refund_state: 6, refund_type: 3, refund_at: '2024-05-25 08:00:00', refund_desc: '质量问题；已换新发出；新件已签收', allGoods: [line(39, '标准款', 2)] }),
+    seedOrder({ id: 23, status: 5, day: '2024-05-22', refund_state: 14, refund_type: 2, refund_at: '2024-05-23 08:00:00', refund_desc: '退货地址：深圳市福田区商报路1号；收件人：售后部 0755-88886666', allGoods: [line(22, '袋装', 1)] }),
     // a withdrawn request stays in the after-sale list as "未退款"
-    seedOrder({ id: 24, status: 4, day: '2024-05-20', refund_state: 0, refund_type: 1, refund_at: '2024-05-21 08:00:00', allGoods: [line(20, '降噪睡眠耳塞', '盒装', 15, 2)] }),
+    seedOrder({ id: 24, status: 4, day: '2024-05-20', refund_state: 0, refund_type: 1, refund_at: '2024-05-21 08:00:00', allGoods: [line(36, '500ml', 2)] }),
   ])
 })
 
