@@ -56,20 +56,23 @@ const TREE: Array<[string, string[]]> = [
 
 /** Goods names by sub category; goods ids run in this order, 40 in all. */
 const NAMES: Record<number, string[]> = {
-  // 12 goods in one sub category, so its list runs to three pages of five or more
+  // twenty goods in one sub category, so its list runs to three pages
   11: ['赣南脐橙 5斤装', '烟台红富士苹果', '海南金钻凤梨', '云南蓝莓 4盒', '四川丑橘', '新疆阿克苏冰糖心',
-    '广西沙糖桔', '山东大樱桃', '泰国金枕榴莲', '智利车厘子 2斤', '陕西猕猴桃', '福建红心蜜柚'],
-  12: ['有机西兰花', '本地小番茄', '高山娃娃菜'],
-  13: ['散养土鸡蛋 30枚', '黑猪五花肉', '冷鲜鸡胸肉'],
-  21: ['东北五常大米 10kg', '压榨花生油 5L', '高筋小麦粉'],
-  22: ['每日坚果 30袋', '手撕牛肉干', '海苔脆片'],
+    '广西沙糖桔', '山东大樱桃', '泰国金枕榴莲', '智利车厘子 2斤', '陕西猕猴桃', '福建红心蜜柚',
+    '大连软籽石榴', '海南贵妃芒', '四川攀枝花芒果', '浙江杨梅', '砀山酥梨', '宁夏硒砂瓜', '广东荔枝', '越南红心火龙果'],
+  12: ['有机西兰花', '本地小番茄'],
+  13: ['散养土鸡蛋 30枚', '黑猪五花肉'],
+  21: ['东北五常大米 10kg', '压榨花生油 5L'],
+  22: ['每日坚果 30袋', '手撕牛肉干'],
   23: ['精酿啤酒 12听', '冷泡绿茶'],
-  31: ['不粘炒锅', '陶瓷餐具套装', '不锈钢保温杯'],
+  31: ['不粘炒锅', '陶瓷餐具套装'],
   32: ['原木抽纸 24包', '洗衣凝珠'],
-  33: ['叠加收纳箱', '衣柜收纳袋'],
+  // 33 stays empty: its list shows the empty state
+  33: [],
   41: ['补水保湿面霜', '氨基酸洗面奶'],
   42: ['无硅油洗发水', '修护护发素'],
-  43: ['美白牙膏三支装', '电动牙刷', '到店洗牙体验券'],
+  // 39 is off sale, 40 a booking goods
+  43: ['电动牙刷', '到店洗牙体验券'],
 }
 
 function makeGoods(id: number, title: string, cateId: number): Goods {
