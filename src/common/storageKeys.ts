@@ -25,4 +25,6 @@ export const KEY = {
   /** the receiving address handed to the address editor */
   myAddress: 'myAddress',
   prizeItem: 'prizeItem',
+  /** a page layout saved as JSON text, drawn by the layout preview */
+  item: 'item',
 } as const
