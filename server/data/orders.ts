@@ -282,3 +282,23 @@ export function storeOrderCounts(memberId: number): Record<'unpaid' | 'unsent' |
     afterSale: count(o => [1, 3, 5, 14].includes(o.refund_state)),
   }
 }
+
+/** A review of one order line, as `order.orderComment` receives it. */
+export interface StoreReview {
+  id: number
+  member_id: number
+  order_id: number
+  line_id: number
+  goods_id: number
+  score: number
+  content: string
+  images: string[]
+  create_at: string
+}
+
+/** Reviews the members gave through the order review screen. */
+export const storeReviews: StoreReview[] = []
+
+onSeed(() => {
+  storeReviews.length = 0
+})
