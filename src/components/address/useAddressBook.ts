@@ -1,0 +1,47 @@
+import { ref } from 'vue'
+import { KEY } from '@/common/storageKeys'
+import { confirm, msg } from '@/platform/feedback'
+import { usePageTimers } from '@/platform/lifecycle'
+import { back } from '@/platform/pageStack'
+import { setStorage } from '@/platform/storage'
+import { fetchAddressList, submitDefaultAddress, submitDeleteAddress, type DeliveryAddress } from './api'
+
+// the book waits this long after a delete before it reads the list again
+const RELOAD_DELAY_MS = 400
+
+/** The member's saved addresses: listing, picking one for the screen below, the default mark, deleting. */
+export function useAddressBook() {
+  const rows = ref<DeliveryAddress[]>([])
+  const hasLoaded = ref(false)
+  const timers = usePageTimers()
+
+  async function load(): Promise<void> {
+    const reply = await fetchAddressList()
+    rows.value = Array.isArray(reply.data) ? reply.data : []
+    hasLoaded.value = true
+  }
+
+  /** Hands the row to whichever screen opened the book. */
+  function choose(row: DeliveryAddress): void {
+    setStorage(KEY.address, row)
+    back()
+  }
+
+  async function setDefault(row: DeliveryAddress): Promise<void> {
+    const reply = await submitDefaultAddress(row.id)
+    if (reply.code !== 1) {
+      msg(reply.info)
+      return
+    }
+    for (const other of rows.value) other.is_default = other.id === row.id ? 1 : 0
+  }
+
+  async function remove(row: DeliveryAddress): Promise<void> {
+    if (!(await confirm({ title: '提示', content: '确定删除？' }))) return
+    const reply = await submitDeleteAddress(row.id)
+    msg(reply.info)
+    if (reply.code === 1) timers.setTimeout(() => void load(), RELOAD_DELAY_MS)
+  }
+
+  return { rows, hasLoaded, load, choose, setDefault, remove }
+}
