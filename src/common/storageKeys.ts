@@ -16,6 +16,8 @@ export const KEY = {
   SubStatusEnd: 'SubStatusEnd',
   WXpubCode: 'WXpubCode',
   codeUser: 'codeUser',
+  /** the WeChat openid of a binding link, sent by registration and binding */
+  openid: 'openid',
   /** set by registration when the new member gets the new-user coupon */
   coupon: 'coupon',
   /** checkout hand-over: the goods to check out */
