@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../../server/app'
+import { addStoreOrder, markStoreOrderPaid } from '../../server/data/orders'
+import { resetState } from '../../server/lib/state'
+
+let app: FastifyInstance
+const tokens: Record<string, string> = {}
+
+beforeAll(async () => {
+  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
+  for (const [who, account] of [['demo', '13800138000'], ['inviter', '13900139000']]) {
+    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account, password: '123456' } })
+    tokens[who] = res.json().data.token
+  }
+})
+afterAll(() => app.close())
+beforeEach(() => resetState())
+
+async function call(path: string, who = 'demo', payload: object = {}) {
+  const res = await app.inject({ method: 'POST', url: `/api/${path}`, headers: { authorization: `Bearer ${tokens[who]}` }, payload })
+  return res.json()
+}
+
+const counters = async (who = 'demo') => (await call('sms_store/order/getOrderCount', who)).data
+
+describe('member centre counters', () => {
+  it('counts the store orders that the order list tabs show', async () => {
+    const c = await counters()
+    for (const [counter, type] of [['count_1', '1'], ['count_2', '2'], ['count_3', '3']]) {
+      const rows = (await call('sms_store/order/getOrderList', 'demo', { type })).data
+      expect(c[counter], counter).toBe(rows.total)
+    }
+    expect(c.count_5).toBeGreaterThan(0)
+  })
+
+  it('moves an order from "to pay" to "to ship" when it is paid', async () => {
+    const before = await counters()
+    const order = addStoreOrder({
+      memberId: 1, pay_price: 10,
+      lines: [{ goods_id: 1, goods_logo: '', goods_title: '样品', goods_spec: '', price_selling: 10, number_goods: 1 }],
+    })
+    expect((await counters()).count_1).toBe(before.count_1 + 1)
+    markStoreOrderPaid(order.id, 'base_balance')
+    expect(await counters()).toMatchObject({ count_1: before.count_1, count_2: before.count_2 + 1 })
+  })
+
+  it('answers zeros for a member without orders', async () => {
+    expect(await counters('inviter')).toEqual({ count_1: 0, count_2: 0, count_3: 0, count_4: 0, count_5: 0 })
+    expect((await call('groups/order/status', 'inviter')).data).toEqual({ status1: 0, status3: 0, status4: 0, status5: 0 })
+    expect((await call('creditshop/order/getOrderCount', 'inviter')).data).toEqual({ status2: 0, status3: 0 })
+  })
+
+  it('gives the demo member group and exchange counters, some of them 0', async () => {
+    const group = (await call('groups/order/status')).data
+    const points = (await call('creditshop/order/getOrderCount')).data
+    expect(Object.values({ ...group, ...points })).toEqual(expect.arrayContaining([0]))
+    expect(Object.values({ ...group, ...points }).some(n => Number(n) > 0)).toBe(true)
+  })
+})
+
+describe('merchant standing', () => {
+  it.each([
+    ['demo', { status: 1, merch_id: 1 }],
+    ['inviter', { status: 0 }],
+  ])('answers the standing of the %s member', async (who, standing) => {
+    const reply = await call('merch/reg/getMerchRegStep', who)
+    expect(reply).toMatchObject({ code: 1, data: standing })
+    expect((await call('merch/index/getMerchInfo', who, { id: reply.data.merch_id })).code).toBe(reply.data.status === 1 ? 1 : 0)
+  })
+})
