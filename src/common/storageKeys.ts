@@ -24,6 +24,8 @@ export const KEY = {
   goodData: 'goodData',
   /** checkout hand-over: the delivery address */
   address: 'address',
+  /** written 0 by the cart at settlement; read by no screen */
+  addtime: 'addtime',
   /** the receiving address handed to the address editor */
   myAddress: 'myAddress',
   prizeItem: 'prizeItem',
