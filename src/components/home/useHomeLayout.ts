@@ -1,0 +1,27 @@
+import { shallowRef } from 'vue'
+import { blocksOf, itemsOf } from '@/components/layout/blocks'
+import { fetchLayout, fetchNotices, type LayoutBlock, type Notice } from '@/services/storefront'
+
+/** The home's page layout and the notices of its ticker, each asked for once and side by side. */
+export function useHomeLayout() {
+  const blocks = shallowRef<LayoutBlock[]>([])
+  const notices = shallowRef<Notice[]>([])
+
+  async function loadLayout(): Promise<void> {
+    const reply = await fetchLayout()
+    // a refused layout leaves the home with its search box alone
+    if (reply.code === 1) blocks.value = blocksOf(reply.data)
+  }
+
+  async function loadNotices(): Promise<void> {
+    const reply = await fetchNotices(true)
+    if (reply.code === 1) notices.value = itemsOf<Notice>(reply.data?.data)
+  }
+
+  function load(): void {
+    void loadLayout()
+    void loadNotices()
+  }
+
+  return { blocks, notices, load }
+}
