@@ -20,3 +20,9 @@ test('the app stays a phone-wide column on a desktop window', async ({ page }) =
   const box = await page.locator('.tab-bar').boundingBox()
   expect(box?.width).toBeLessThanOrEqual(480)
 })
+
+test('an HTTP 404 shows the network error toast', async ({ page }) => {
+  await page.route('**/api/index/getpage**', route => route.fulfill({ status: 404, body: 'not found' }))
+  await page.goto('./#/pages/main/index')
+  await expect(page.locator('.van-toast').filter({ hasText: '网络错误，请检查一下网络' })).toBeVisible()
+})
