@@ -1,0 +1,82 @@
+import { ref } from 'vue'
+import { confirm, msg } from '@/platform/feedback'
+import { usePageTimers } from '@/platform/lifecycle'
+import { push, switchTab } from '@/platform/pageStack'
+import { submitCancel, submitConfirm, submitDelete } from './api'
+import type { CancelReason, OrderAction } from './orderRules'
+import { orderRoutes } from './orderRoutes'
+import type { StoreOrder } from './types'
+
+// the toast of a success stands a moment before the list is fetched again
+const RELOAD_DELAY_MS = 500
+
+/** The buttons of the order list's cards: routes, and the cancel, delete and receipt steps that reload the list. */
+export function useOrderListActions(reload: () => Promise<void>) {
+  const timers = usePageTimers()
+  const isReasonOpen = ref(false)
+  // the recorded reason outlives the panel: a later cancel sends it again
+  let reasonTitle = ''
+  let target: StoreOrder | undefined
+  let isBusy = false
+
+  function reloadSoon(): void {
+    timers.setTimeout(() => void reload(), RELOAD_DELAY_MS)
+  }
+
+  async function run(step: () => Promise<void>): Promise<void> {
+    if (isBusy) return
+    isBusy = true
+    try {
+      await step()
+    } finally {
+      isBusy = false
+    }
+  }
+
+  function pickReason(reason: CancelReason): void {
+    reasonTitle = reason.title
+  }
+
+  function cancelOrder(): Promise<void> {
+    const order = target
+    if (!order) return Promise.resolve()
+    return run(async () => {
+      const res = await submitCancel(order.id, reasonTitle)
+      if (res.code !== 1) return msg(res.info)
+      msg('取消成功')
+      reloadSoon()
+    })
+  }
+
+  async function askThen(order: StoreOrder, content: string, send: (id: number) => ReturnType<typeof submitDelete>): Promise<void> {
+    if (!(await confirm({ title: '温馨提示', content }))) return
+    await run(async () => {
+      const res = await send(order.id)
+      msg(res.info)
+      if (res.code === 1) reloadSoon()
+    })
+  }
+
+  function act(action: OrderAction, order: StoreOrder): void {
+    switch (action) {
+      case 'cancel':
+        target = order
+        isReasonOpen.value = true
+        return
+      case 'delete': return void askThen(order, '是否确认删除订单?', submitDelete)
+      case 'confirm': return void askThen(order, '确认是否收到货?', submitConfirm)
+      case 'editAddress': return void push(orderRoutes.editAddress(order))
+      case 'pay': return void push(orderRoutes.pay(order))
+      case 'logistics': return void push(orderRoutes.logistics(order, true))
+      case 'afterSale': return void push(orderRoutes.afterSale(order))
+      case 'review': return void push(orderRoutes.review(order))
+      case 'book': return void push(orderRoutes.bookings)
+      case 'shop': return void switchTab(orderRoutes.home)
+      default:
+        // "等待开奖" and "邀请好友" have no action
+        return
+    }
+  }
+
+  return { isReasonOpen, act, pickReason, cancelOrder }
+}

@@ -1,0 +1,18 @@
+import { listPage } from '@/composables/usePagedList'
+import { useTabbedPager } from '@/composables/useTabbedPager'
+import { fetchOrderPage } from './api'
+import { ORDER_TABS } from './orderRules'
+import type { StoreOrder } from './types'
+
+/** The order list's five tabs, each a paged `order.orderList` of its filter type. */
+export function useOrderPager() {
+  return useTabbedPager<StoreOrder>({
+    count: ORDER_TABS.length,
+    endText: '没有更多数据了~',
+    async fetch(tab, page) {
+      const res = await fetchOrderPage(ORDER_TABS[tab].type, page)
+      // a reply without rows leaves the list as it was
+      return Array.isArray(res.data?.data) ? listPage(res.data, page) : undefined
+    },
+  })
+}
