@@ -1,0 +1,46 @@
+/** Requests of the account screens. Every reply is delivered whatever its `code`; callers decide. */
+import { api } from '@/common/api'
+import { get, post } from '@/common/service'
+
+/** The `data` of `login.info`. */
+export interface SiteInfo {
+  /** the logo at the top of the account screens */
+  site_icon?: string
+  /** 2: a new member gets a coupon at registration (number or text) */
+  new_send?: number | string
+}
+
+/** The member record (`data` of `user.info`), as far as these screens read it. */
+export interface MemberInfo {
+  id?: number
+  nickname?: string
+  avatar?: string
+  mobile?: string
+  [field: string]: unknown
+}
+
+/** The SMS template of a code request. */
+export type SmsTemplate = 'sms_reg' | 'sms_forget' | 'sms_bind'
+
+export interface RegisterFields {
+  icode: string
+  account: string
+  password: string
+  /** "" from registration, "WeChat" from binding */
+  type: '' | 'WeChat'
+  /** the WeChat openid, or "" */
+  value: string
+  code: string
+  nickname: string
+}
+
+export const fetchSiteInfo = () => get<SiteInfo | null>(api.login.info)
+export const submitLogin = (account: string, password: string) => post<{ token?: string } | null>(api.login.login, { account, password })
+export const fetchMemberInfo = () => post<MemberInfo | null>(api.user.info)
+export const submitRegister = (fields: RegisterFields) => post<{ token?: string } | null>(api.login.register, { ...fields })
+export const submitForgetPassword = (mobile: string, password: string, code: string) => post(api.login.forgetPwd, { mobile, password, code })
+export const requestSmsCode = (mobile: string, temp: SmsTemplate) => get(api.login.code, { mobile, temp })
+export const fetchAgreement = () => get<{ agreement_content?: string } | null>(api.user.service)
+export const submitUpdateInfo = (fields: { avatar: string } | { nickname: string } | { password: string; code: string; repassword?: string; type?: number }) =>
+  post(api.user.updateInfo, fields)
+export const submitBindMobile = (mobile: string, verifycode: string) => post(api.user.bindMobile, { mobile, verifycode })

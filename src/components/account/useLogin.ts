@@ -1,0 +1,34 @@
+import { reactive } from 'vue'
+import { KEY } from '@/common/storageKeys'
+import { msg } from '@/platform/feedback'
+import { switchTab } from '@/platform/pageStack'
+import { setStorage } from '@/platform/storage'
+import { fetchMemberInfo, submitLogin } from './api'
+import { HOME_TAB, firstFailure, storeToken } from './session'
+
+const HOME_DELAY_MS = 1500
+
+/** Password login: the token first, then the member record under `login`, then the home tab. */
+export function useLogin() {
+  const form = reactive({ mobile: '', password: '' })
+
+  async function submit(): Promise<void> {
+    const fault = firstFailure([
+      [form.mobile !== '', '请输入手机号码'],
+      [form.password !== '', '请输入登录密码'],
+    ])
+    if (fault) return msg(fault)
+    const reply = await submitLogin(form.mobile, form.password)
+    if (reply.code !== 1) return msg(reply.info)
+    // stored before the next request, so that `user.info` already carries the new session
+    storeToken(reply.data?.token)
+    const record = await fetchMemberInfo()
+    if (record.code !== 1) return msg(record.info)
+    msg('登录成功')
+    setStorage(KEY.login, record.data)
+    // a global timer: the member lands on the home tab even after leaving this screen
+    setTimeout(() => void switchTab(HOME_TAB), HOME_DELAY_MS)
+  }
+
+  return { form, submit }
+}
