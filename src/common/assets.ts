@@ -1,0 +1,4 @@
+/** The address of a picture shipped under public/, written as the screens name it ("/static/..."). */
+export function staticUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`
+}
