@@ -1,0 +1,103 @@
+import { ref, type Ref } from 'vue'
+import { confirm, msg } from '@/platform/feedback'
+import { usePageTimers } from '@/platform/lifecycle'
+import { back, push } from '@/platform/pageStack'
+import { submitCancel, submitCancelRefund, submitConfirm, submitDelete } from './api'
+import type { CancelReason, OrderAction } from './orderRules'
+import { orderRoutes } from './orderRoutes'
+import type { StoreOrder } from './types'
+
+// the toast of a success stands a moment before the screen moves on
+const LEAVE_DELAY_MS = 500
+
+/**
+ * The detail's buttons. Unlike the list, it sends the reason's code, deletes and confirms a
+ * shipped order without asking, and leaves the screen after a success.
+ */
+export function useOrderDetailActions(order: Ref<StoreOrder>, orderid: Ref<string>) {
+  const timers = usePageTimers()
+  const isReasonOpen = ref(false)
+  const isWaybillOpen = ref(false)
+  // left out of the request until a reason is chosen
+  let reasonState: string | undefined
+  let isBusy = false
+
+  async function run(step: () => Promise<void>): Promise<void> {
+    if (isBusy) return
+    isBusy = true
+    try {
+      await step()
+    } finally {
+      isBusy = false
+    }
+  }
+
+  const later = (go: () => void) => timers.setTimeout(go, LEAVE_DELAY_MS)
+
+  function pickReason(reason: CancelReason): void {
+    reasonState = reason.state
+  }
+
+  function cancelOrder(): Promise<void> {
+    return run(async () => {
+      const res = await submitCancel(order.value.id, reasonState)
+      if (res.code !== 1) return msg(res.info)
+      msg('取消成功')
+      later(() => void push(orderRoutes.orderList))
+    })
+  }
+
+  function deleteOrder(): Promise<void> {
+    return run(async () => {
+      const res = await submitDelete(order.value.id)
+      msg(res.info)
+      if (res.code === 1) later(() => void push(orderRoutes.orderList))
+    })
+  }
+
+  function confirmReceipt(): Promise<void> {
+    return run(async () => {
+      const res = await submitConfirm(orderid.value)
+      msg(res.info)
+      if (res.code === 1) later(() => back())
+    })
+  }
+
+  function withdrawRequest(): Promise<void> {
+    return run(async () => {
+      const res = await submitCancelRefund(order.value.order_no)
+      msg(res.info)
+      if (res.code === 1) later(() => back())
+    })
+  }
+
+  async function ask(content: string, then: () => Promise<void>): Promise<void> {
+    if (await confirm({ title: '温馨提示', content })) await then()
+  }
+
+  function route(action: OrderAction): void {
+    const o = order.value
+    if (action === 'editAddress') void push(orderRoutes.editAddress(o))
+    else if (action === 'pay') void push(orderRoutes.pay(o))
+    else if (action === 'afterSale') void push(orderRoutes.afterSale(o))
+    else if (action === 'logistics') void push(orderRoutes.logistics(o, false))
+    else if (action === 'review') void push(orderRoutes.review(o))
+  }
+
+  /** A button of a status section. */
+  function onStatusAction(action: OrderAction): void {
+    if (action === 'delete') void deleteOrder()
+    else if (action === 'cancel') isReasonOpen.value = true
+    else if (action === 'confirm') void confirmReceipt()
+    else route(action)
+  }
+
+  /** A button under a line of an after-sale section: receipt and withdrawal ask first. */
+  function onAfterSaleAction(action: OrderAction): void {
+    if (action === 'confirm') void ask('确认收货吗?', confirmReceipt)
+    else if (action === 'cancelRefund') void ask('确认取消退款吗?', withdrawRequest)
+    else route(action)
+  }
+
+  return { isReasonOpen, isWaybillOpen, pickReason, cancelOrder, onStatusAction, onAfterSaleAction }
+}
