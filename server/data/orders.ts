@@ -253,7 +253,15 @@ export function markStoreOrderPaid(id: number, payType: string): boolean {
   order.status = 3
   order.pay_type = payType
   order.pay_at = timestamp()
+  for (const listener of paidListeners) listener(order)
   return true
+}
+
+const paidListeners: Array<(order: StoreOrder) => void> = []
+
+/** Registers what else follows when an order becomes paid (booking goods issue their vouchers). */
+export function onStoreOrderPaid(listener: (order: StoreOrder) => void): void {
+  paidListeners.push(listener)
 }
 
 /**
