@@ -29,6 +29,8 @@ export const KEY = {
   /** the receiving address handed to the address editor */
   myAddress: 'myAddress',
   prizeItem: 'prizeItem',
+  /** the address of the photo last uploaded on the after-sale form */
+  image: 'image',
   /** a page layout saved as JSON text, drawn by the layout preview */
   item: 'item',
 } as const
