@@ -6,6 +6,7 @@ import App from './App.vue'
 import { installGlobals } from './common/globals'
 import { onLaunch } from './common/launch'
 import { pinia } from './common/store'
+import { installChat } from './platform/chat'
 import { listenToBrowser, start } from './platform/pageStack'
 import { parseUrl } from './platform/url'
 
@@ -15,6 +16,8 @@ app.use(pinia)
 installGlobals(app)
 app.mount('#app')
 
+// screens send chat commands without loading the widget, so its command function exists from the start
+installChat()
 listenToBrowser()
 onLaunch(parseUrl(location.hash.replace(/^#/, ''))?.query ?? {})
 void start()

@@ -1,46 +1,62 @@
 /**
- * The chat widget: loaded from its loader address (a setting) with the enterprise id, then
- * `init` and `showPanel` open its panel. Without a loader address it tells the member instead.
+ * The chat widget. Its command function `_MEIQIA` exists from start-up and keeps every command in
+ * a queue; the first command inserts the vendor's loader (once per run of the app), which then
+ * works through the queue. Without a loader address the commands are kept and nothing else happens.
  */
 import { settings } from '@/common/config'
-import { msg } from './feedback'
 
-type ChatCommand = (command: string, ...args: unknown[]) => void
-type WithChat = Window & { _MEIQIA?: ChatCommand & { q?: unknown[][] } }
+type ChatCommand = ((command: string, ...args: unknown[]) => void) & { q?: unknown[][] }
+type WithChat = Window & { _MEIQIA?: ChatCommand }
 
+const sent: unknown[][] = []
 let loading: Promise<boolean> | undefined
 
-/** Loads the widget once; resolves false when it is not set up or fails to load. */
+/** Installs the command function, unless it (or the vendor's own) is there already. */
+export function installChat(): void {
+  const w = window as WithChat
+  if (w._MEIQIA) return
+  const queue: unknown[][] = []
+  const command: ChatCommand = (...args) => {
+    queue.push(args)
+    void loadChat()
+  }
+  command.q = queue
+  w._MEIQIA = command
+  // the widget knows the mall by its enterprise id before anything else
+  if (settings.chatEntId) queue.push(['entId', settings.chatEntId], ['withoutBtn'])
+}
+
+/** Inserts the vendor's loader before the page's first script, once; resolves whether it arrived. */
 export function loadChat(): Promise<boolean> {
-  if (!settings.chatLoaderUrl || !settings.chatEntId) return Promise.resolve(false)
+  if (!settings.chatLoaderUrl) return Promise.resolve(false)
   loading ??= new Promise(resolve => {
-    const w = window as WithChat
-    const queue: unknown[][] = []
-    const command = ((...args: unknown[]) => queue.push(args)) as ChatCommand & { q?: unknown[][] }
-    command.q = queue
-    w._MEIQIA = w._MEIQIA ?? command
     const script = document.createElement('script')
     script.async = true
+    script.charset = 'UTF-8'
     script.src = settings.chatLoaderUrl
     script.onload = () => resolve(true)
-    script.onerror = () => {
-      loading = undefined
-      resolve(false)
-    }
-    document.head.appendChild(script)
-    w._MEIQIA('entId', settings.chatEntId)
-    w._MEIQIA('withoutBtn')
+    script.onerror = () => resolve(false)
+    const first = document.getElementsByTagName('script')[0]
+    if (first?.parentNode) first.parentNode.insertBefore(script, first)
+    else document.head.appendChild(script)
   })
   return loading
 }
 
-/** Opens the chat panel. */
-export async function openChat(): Promise<void> {
-  if (!(await loadChat())) {
-    msg('在线客服暂不可用')
-    return
-  }
-  const chat = (window as WithChat)._MEIQIA
-  chat?.('init')
-  chat?.('showPanel')
+/** Sends a command to the widget; it waits in the queue until the loader has arrived. */
+export function sendChat(command: string, ...args: unknown[]): void {
+  installChat()
+  sent.push([command, ...args])
+  ;(window as WithChat)._MEIQIA?.(command, ...args)
+}
+
+/** The commands sent so far in this run, oldest first. */
+export function chatCommands(): readonly unknown[][] {
+  return sent
+}
+
+/** Opens the chat panel, as the home tab's "service" icon and the help buttons do. */
+export function openChat(): void {
+  sendChat('init')
+  sendChat('showPanel')
 }
