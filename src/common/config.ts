@@ -33,6 +33,11 @@ export const settings = {
   chatEntId: env.VITE_CHAT_ENT_ID ?? '',
   /** Address of the chat widget's loader script; empty turns the widget off. */
   chatLoaderUrl: env.VITE_CHAT_LOADER_URL ?? '',
+  /**
+   * Outside WeChat, a WeChat payment asks the tester for its result instead of failing: on in
+   * development builds, or with VITE_PAY_STANDIN=1 for a build that talks to the demo back end.
+   */
+  payStandIn: Boolean(env.DEV) || env.VITE_PAY_STANDIN === '1',
 } as const
 
 /** Network time-out of requests, uploads and downloads. */
