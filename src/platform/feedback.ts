@@ -43,6 +43,8 @@ export interface ConfirmOptions {
   cancelText?: string
   /** false shows the confirm button alone */
   showCancel?: boolean
+  /** the confirm button's colour, the app's red unless given */
+  confirmColor?: string
 }
 
 /**
@@ -57,7 +59,7 @@ export function confirm(options: ConfirmOptions | string): Promise<boolean> {
     showCancelButton: o.showCancel !== false,
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonColor: '#f81149',
+    confirmButtonColor: o.confirmColor ?? '#f81149',
     closeOnPopstate: false,
     className: 'app-dialog',
   })
