@@ -11,8 +11,3 @@ export function storeToken(token: unknown): void {
   setStorage(KEY.token, raw)
   setStorage(KEY.authorization, `Bearer ${raw}`)
 }
-
-/** The message of the first failing check, in the order given; undefined when all pass. */
-export function firstFailure(checks: ReadonlyArray<readonly [passes: boolean, message: string]>): string | undefined {
-  return checks.find(([passes]) => !passes)?.[1]
-}

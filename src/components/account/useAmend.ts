@@ -4,7 +4,7 @@ import { LOGIN_ROUTE } from '@/common/service'
 import { msg } from '@/platform/feedback'
 import { back } from '@/platform/pageStack'
 import { fetchMemberInfo, submitBindMobile, submitUpdateInfo } from './api'
-import { firstFailure } from './session'
+import { firstFailure } from './checks'
 
 /** The amend modes by the query `id`: nickname, phone number, login password, trade password. */
 export const AMEND_TITLES = ['修改昵称', '修改手机号', '修改登录密码', '修改交易密码'] as const

@@ -5,7 +5,7 @@ import { msg } from '@/platform/feedback'
 import { relaunch } from '@/platform/pageStack'
 import { clearStorage } from '@/platform/storage'
 import { submitForgetPassword } from './api'
-import { firstFailure } from './session'
+import { firstFailure } from './checks'
 
 const RELAUNCH_DELAY_MS = 1500
 

@@ -4,7 +4,8 @@ import { msg } from '@/platform/feedback'
 import { switchTab } from '@/platform/pageStack'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { submitRegister } from './api'
-import { HOME_TAB, firstFailure, storeToken } from './session'
+import { firstFailure } from './checks'
+import { HOME_TAB, storeToken } from './session'
 
 const HOME_DELAY_MS = 500
 
