@@ -1,0 +1,36 @@
+import { ref } from 'vue'
+import { confirm, msg } from '@/platform/feedback'
+import { onPageShow } from '@/platform/lifecycle'
+import { fetchOrderRows, submitCancelRefund } from './api'
+import type { StoreOrder } from './types'
+
+/** The member's orders under after-sale, with the withdrawal of a pending request. */
+export function useAfterSaleList() {
+  const rows = ref<StoreOrder[]>([])
+  const hasLoaded = ref(false)
+  let isBusy = false
+
+  async function load(): Promise<void> {
+    const res = await fetchOrderRows(5)
+    if (!Array.isArray(res.data?.data)) return
+    rows.value = res.data.data
+    hasLoaded.value = true
+  }
+
+  async function withdraw(order: StoreOrder): Promise<void> {
+    if (isBusy || !(await confirm({ title: '温馨提示', content: '是否取消退款' }))) return
+    isBusy = true
+    try {
+      const res = await submitCancelRefund(order.order_no)
+      if (res.code === 1) void load()
+      msg(res.info)
+    } finally {
+      isBusy = false
+    }
+  }
+
+  // the detail changes requests, so the list is read again on every return
+  onPageShow(() => void load())
+
+  return { rows, hasLoaded, withdraw }
+}
