@@ -1,0 +1,37 @@
+import { ref } from 'vue'
+import { copyText } from '@/platform/clipboard'
+import { msg } from '@/platform/feedback'
+import { onPageLoad, usePageTimers } from '@/platform/lifecycle'
+import { back } from '@/platform/pageStack'
+import { parcelOf, trackingKind, type Parcel } from './tracking'
+
+// the refusal stands this long before the screen goes back
+const REFUSAL_MS = 1500
+
+/** The parcel of the query's order, asked once of the area its `type` names. */
+export function useTracking() {
+  const timers = usePageTimers()
+  const parcel = ref<Parcel>({ carrier: '', code: '', number: '', address: '', steps: [] })
+
+  async function copyNumber(): Promise<void> {
+    try {
+      await copyText(parcel.value.number)
+      msg('复制成功', 1500)
+    } catch {
+      msg('复制失败，请长按单号复制', 3000)
+    }
+  }
+
+  onPageLoad(async query => {
+    const kind = trackingKind(query.type)
+    const res = await kind.ask(query.oid ?? '')
+    if (res.code === 0) {
+      msg(res.info)
+      timers.setTimeout(() => back(), REFUSAL_MS)
+      return
+    }
+    parcel.value = parcelOf(kind, res.data)
+  })
+
+  return { parcel, copyNumber }
+}
