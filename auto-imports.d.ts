@@ -53,6 +53,7 @@ declare global {
   const shallowReadonly: typeof import('vue').shallowReadonly
   const shallowRef: typeof import('vue').shallowRef
   const showDialog: typeof import('vant/es').showDialog
+  const showImagePreview: typeof import('vant/es').showImagePreview
   const showLoadingToast: typeof import('vant/es').showLoadingToast
   const showToast: typeof import('vant/es').showToast
   const toRaw: typeof import('vue').toRaw

@@ -41,16 +41,36 @@ function sdk(): WxSdk | undefined {
   return isWeChat() ? (window as WithWeChat).wx : undefined
 }
 
-/** Sets what WeChat shares for this page, to friends and the timeline. Resolves false outside WeChat. */
+/** One share set-up as `configureShare` received it. */
+export interface ShareCall {
+  sign: SignPackage
+  content: ShareContent
+}
+
+const SHARE_CALLS_KEPT = 20
+const shareCalls: ShareCall[] = []
+
+/** The latest share set-ups of this run, oldest first: a plain browser keeps them in place of the SDK. */
+export function recordedShares(): readonly ShareCall[] {
+  return shareCalls
+}
+
+/**
+ * Sets what WeChat shares for this page: to a chat with title, description, link and picture, to
+ * the timeline with the same but no description. Resolves false outside WeChat and on an SDK error.
+ */
 export function configureShare(sign: SignPackage, content: ShareContent): Promise<boolean> {
+  shareCalls.push({ sign, content })
+  if (shareCalls.length > SHARE_CALLS_KEPT) shareCalls.shift()
   const wx = sdk()
   if (!wx) return Promise.resolve(false)
   return new Promise(resolve => {
-    wx.config({ debug: false, ...sign, jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'] })
+    const { appId, timestamp, nonceStr, signature } = sign
+    wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'] })
     wx.ready(() => {
-      const data = { title: content.title, desc: content.desc ?? '', link: content.link, imgUrl: content.imgUrl ?? '' }
-      wx.updateAppMessageShareData(data)
-      wx.updateTimelineShareData(data)
+      const base = { title: content.title, link: content.link, imgUrl: content.imgUrl ?? '' }
+      wx.updateAppMessageShareData({ ...base, desc: content.desc ?? '' })
+      wx.updateTimelineShareData(base)
       resolve(true)
     })
     wx.error(() => resolve(false))

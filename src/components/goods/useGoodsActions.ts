@@ -1,0 +1,100 @@
+import type { Ref } from 'vue'
+import { KEY } from '@/common/storageKeys'
+import { msg } from '@/platform/feedback'
+import { push } from '@/platform/pageStack'
+import { setStorage } from '@/platform/storage'
+import { submitAddFavourite, submitAddToCart, submitRemoveFavourite, type GoodsDetail, type Sku } from './api'
+import type { SpecChoice } from './useSpecChoice'
+import type { useSpecPopup } from './useSpecPopup'
+
+export const CHECKOUT_ROUTE = 'pages/category/createOrder'
+
+/** The buy-now form of `goodData`: exactly one entry. */
+export interface BuyNowEntry {
+  goodsid: number
+  specs_key: string
+  total: number
+}
+
+interface Deps {
+  record: Ref<GoodsDetail | undefined>
+  displaySku: Ref<Sku | undefined>
+  choice: SpecChoice
+  popup: ReturnType<typeof useSpecPopup>
+  reloadSoon: () => void
+}
+
+/**
+ * What "确定" does in each mode, and removing a favourite. Adding to the cart or the favourites
+ * succeeds on `code` 0, removing a favourite on `code` 1: the back end words them so.
+ */
+export function useGoodsActions({ record, displaySku, choice, popup, reloadSoon }: Deps) {
+  let isBusy = false
+
+  async function once(run: () => Promise<void>): Promise<void> {
+    if (isBusy) return
+    isBusy = true
+    try {
+      await run()
+    } finally {
+      isBusy = false
+    }
+  }
+
+  function addcard(goodsid: number, sku: Sku): Promise<void> {
+    return once(async () => {
+      const reply = await submitAddToCart({ goodsid, specs_key: sku.key, total: Number(choice.quantity.value) })
+      if (Number(reply.code) !== 0) return
+      msg(reply.info)
+      popup.toggleSpec()
+    })
+  }
+
+  function jump(goodsid: number, sku: Sku): void {
+    const entry: BuyNowEntry = { goodsid, specs_key: sku.key, total: Number(choice.quantity.value) }
+    setStorage(KEY.goodData, [entry])
+    popup.toggleSpec(2)
+    // the checkout prices and creates the order from goodData; nothing is sent from here
+    void push(CHECKOUT_ROUTE)
+  }
+
+  function _collection(goodsid: number): Promise<void> {
+    const optionid = displaySku.value?.id
+    if (optionid === undefined) return Promise.resolve()
+    return once(async () => {
+      const reply = await submitAddFavourite(goodsid, optionid)
+      if (Number(reply.code) !== 0) return
+      popup.closeAtOnce()
+      msg(reply.info)
+      reloadSoon()
+    })
+  }
+
+  async function cancelCollection(): Promise<void> {
+    const goods = record.value
+    if (!goods) return
+    const reply = await submitRemoveFavourite(goods.id)
+    msg(reply.info)
+    if (Number(reply.code) === 1) reloadSoon()
+  }
+
+  /** "确定" of the specification pop-up. */
+  function onConfirm(): void {
+    const goods = record.value
+    if (!goods) return
+    // a favourite is the goods itself: no check, and the choice plays no part
+    if (popup.mode.value === 3) {
+      void _collection(goods.id)
+      return
+    }
+    const result = choice.check()
+    if ('error' in result) {
+      msg(result.error)
+      return
+    }
+    if (popup.mode.value === 1) void addcard(goods.id, result.sku)
+    else jump(goods.id, result.sku)
+  }
+
+  return { onConfirm, cancelCollection }
+}
