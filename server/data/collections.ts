@@ -1,15 +1,14 @@
 import { nextId, onSeed, timestamp } from '../lib/state'
 import { findGoods } from './goods'
+import { findSkuByOption, goodsSkus, type Sku } from './goodsDetail'
 
 /** A goods in a member's favourites. */
 export interface Favourite {
   id: number
   member_id: number
   goodsid: number
-  /** the variant chosen when it was added; 0 for goods without specifications */
+  /** the variant chosen when it was added */
   optionid: number
-  /** the chosen specification as the list shows it */
-  goods_spec: string
   create_at: string
 }
 
@@ -17,15 +16,20 @@ export const favourites: Favourite[] = []
 
 onSeed(() => {
   favourites.length = 0
-  // member 1 has a few; member 2 none, for the empty list
   const at = timestamp(new Date(2024, 4, 20, 10, 0, 0))
-  favourites.push(
-    { id: 1, member_id: 1, goodsid: 5, optionid: 0, goods_spec: '', create_at: at },
-    { id: 2, member_id: 1, goodsid: 9, optionid: 0, goods_spec: '', create_at: at },
-    { id: 3, member_id: 1, goodsid: 3, optionid: 0, goods_spec: '', create_at: at },
-    { id: 4, member_id: 1, goodsid: 14, optionid: 0, goods_spec: '', create_at: at },
-  )
+  // member 1 has goods with and without specifications; member 2 none, for the empty list
+  const seeded: Array<[number, number]> = [[1, 1], [3, 0], [2, 0], [9, 0], [14, 0]]
+  seeded.forEach(([goodsId, variant], i) => {
+    const sku = goodsSkus(goodsId)[variant]
+    favourites.push({ id: i + 1, member_id: 1, goodsid: goodsId, optionid: sku?.id ?? 0, create_at: at })
+  })
 })
+
+/** The chosen specification as the list shows it: "规格：标准装，果径：65-70mm"; "" without specifications. */
+function specText(sku: Sku | undefined): string {
+  if (!sku?.key) return ''
+  return sku.key.split(';;').map(pair => pair.split('::').join('：')).join('，')
+}
 
 /** True when the goods is in the member's favourites (the goods detail's `is_collection`). */
 export function isFavourite(memberId: number, goodsId: number): boolean {
@@ -40,12 +44,13 @@ export function favouriteRows(memberId: number) {
     .flatMap(f => {
       const g = findGoods(f.goodsid)
       if (!g) return []
-      return [{ id: f.id, goodsid: f.goodsid, logo: g.logo, title: g.title, goods_spec: f.goods_spec, price_market: g.price_market.toFixed(2) }]
+      const sku = findSkuByOption(f.goodsid, f.optionid)
+      return [{ id: f.id, goodsid: f.goodsid, logo: g.logo, title: g.title, goods_spec: specText(sku), price_market: sku?.market ?? g.price_market.toFixed(2) }]
     })
 }
 
-export function addFavourite(memberId: number, goodsId: number, optionId: number, spec: string): Favourite {
-  const row = { id: nextId(favourites), member_id: memberId, goodsid: goodsId, optionid: optionId, goods_spec: spec, create_at: timestamp() }
+export function addFavourite(memberId: number, goodsId: number, optionId: number): Favourite {
+  const row = { id: nextId(favourites), member_id: memberId, goodsid: goodsId, optionid: optionId, create_at: timestamp() }
   favourites.push(row)
   return row
 }

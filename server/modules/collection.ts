@@ -1,6 +1,7 @@
 import type { Module } from '../app'
 import { addFavourite, favouriteRows, isFavourite, removeFavourites, removeGoodsFavourite } from '../data/collections'
 import { findGoods } from '../data/goods'
+import { findSkuByOption } from '../data/goodsDetail'
 import type { Input } from '../lib/input'
 import { BadInput, fail, ok, type ApiReply } from '../lib/reply'
 
@@ -28,12 +29,14 @@ function positive(input: Input, key: string, info: string, code = 0): number {
 const collection: Module = api => {
   api.member('sms_store/member/addMyCollection', ({ input, member }): ApiReply => {
     const goodsId = positive(input, 'goodsid', '请选择商品', ADD_REFUSED)
+    // goods without specifications may come without a variant, or with 0
     const optionRaw = input.optionid
-    const optionId = optionRaw === undefined || optionRaw === null || optionRaw === '' ? 0 : positive(input, 'optionid', '请选择规格', ADD_REFUSED)
+    const optionId = optionRaw === undefined || optionRaw === null || optionRaw === '' || Number(optionRaw) === 0 ? 0 : positive(input, 'optionid', '请选择规格', ADD_REFUSED)
     const g = findGoods(goodsId)
     if (!g || g.status !== 1) return fail('商品不存在或已下架', ADD_REFUSED)
+    if (optionId && !findSkuByOption(goodsId, optionId)) return fail('商品规格不存在', ADD_REFUSED)
     if (isFavourite(member.id, goodsId)) return fail('该商品已在收藏夹中', ADD_REFUSED)
-    const row = addFavourite(member.id, goodsId, optionId, '')
+    const row = addFavourite(member.id, goodsId, optionId)
     return { code: ADDED, info: '收藏成功', data: { id: row.id } }
   })
 
