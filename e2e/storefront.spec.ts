@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const layer = (page: Page, route: string) => page.locator(`.page-layer[data-route="${route}"]`)
+
+test('a cold start at the home draws the tab bar, the first banner picture and a goods card', async ({ page }) => {
+  await page.goto('./#/pages/main/index')
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  const home = layer(page, 'pages/main/index')
+  const banner = home.locator('.banner__picture').first()
+  await expect(banner).toBeVisible()
+  await expect(banner).toHaveAttribute('src', /home-banner-1/)
+  await expect.poll(() => banner.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await expect(home.locator('.goods-block .goods-card').first()).toBeVisible()
+})
+
+test('the goods list keeps its scroll position under a goods detail and back', async ({ page }) => {
+  await page.goto('./#/pages/main/category')
+  await layer(page, 'pages/main/category').getByText('时令水果', { exact: true }).click()
+  const list = layer(page, 'pages/category/list')
+  await expect(list.locator('.goods-card')).toHaveCount(8)
+  const scroller = list.locator('.page-scroll')
+  // reaching the bottom brings page 2, with room to scroll into the middle of the list
+  await scroller.evaluate(el => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+  await expect(list.locator('.goods-card')).toHaveCount(16)
+  await scroller.evaluate(el => el.scrollTo({ top: 700, behavior: 'instant' }))
+  const before = await scroller.evaluate(el => el.scrollTop)
+  expect(before).toBeGreaterThan(300)
+  // a card that is fully on screen, so the tap itself scrolls nothing
+  const index = await list.locator('.goods-card').evaluateAll(cards =>
+    cards.findIndex(card => {
+      const box = card.getBoundingClientRect()
+      return box.top > 100 && box.bottom < innerHeight - 20
+    }))
+  expect(index).toBeGreaterThanOrEqual(0)
+  await list.locator('.goods-card').nth(index).click()
+  await expect(layer(page, 'pages/category/commodity')).toBeVisible()
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await expect.poll(() => scroller.evaluate(el => el.scrollTop)).toBeCloseTo(before, -1)
+})
+
+test('the category panes follow each other', async ({ page }) => {
+  await page.goto('./#/pages/main/category')
+  const tab = layer(page, 'pages/main/category')
+  const right = tab.locator('.category__right')
+  const current = tab.locator('.category__item.is-current')
+  await expect(tab.locator('.category__item')).toHaveCount(4)
+  await expect(current).toHaveText('生鲜果蔬')
+  const blockTop = (i: number) => right.locator('.category__block').nth(i).evaluate(el => (el as HTMLElement).offsetTop)
+  const scrollRightTo = (top: number) => right.evaluate((el, y) => el.scrollTo({ top: y, behavior: 'instant' }), top)
+
+  // scrolling the right pane moves the highlight
+  await scrollRightTo((await blockTop(2)) + 10)
+  await expect(current).toHaveText('家居日用')
+  await scrollRightTo(0)
+  await expect(current).toHaveText('生鲜果蔬')
+
+  // a menu tap scrolls to its block, and does so again after the member has scrolled away
+  const target = await blockTop(3)
+  await tab.getByText('美妆个护', { exact: true }).click()
+  await expect.poll(() => right.evaluate(el => el.scrollTop)).toBeCloseTo(target, -1)
+  await expect(current).toHaveText('美妆个护')
+  await scrollRightTo(0)
+  await expect(current).toHaveText('生鲜果蔬')
+  await tab.getByText('美妆个护', { exact: true }).click()
+  await expect.poll(() => right.evaluate(el => el.scrollTop)).toBeCloseTo(target, -1)
+})
