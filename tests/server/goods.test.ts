@@ -86,7 +86,7 @@ describe('goods detail demo data', () => {
     expect(one.data.coupon.filter((c: { is_receive: number }) => c.is_receive === 1).map((c: { id: number }) => c.id)).toEqual([2])
     expect((await detailOf(2, true)).data.discount).toMatchObject({ discount_ratio: 0, discount_price: 5 })
     expect((await detailOf(3, true)).data).toMatchObject({ discount: null, coupon: [] })
-    addFavourite(1, 10, 1001, '')
+    addFavourite(1, 10, 1001)
     expect((await detailOf(10, true)).data.is_collection).toBe(1)
     expect((await detailOf(10)).data.is_collection).toBe(0)
   })
