@@ -32,7 +32,7 @@ export function useMemberRefresh() {
     if (isDialogOpen) return
     isDialogOpen = true
     try {
-      await confirm({ content: DISABLED_TEXT })
+      await confirm({ content: DISABLED_TEXT, confirmColor: '#f81149' })
     } finally {
       isDialogOpen = false
     }
