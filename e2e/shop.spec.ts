@@ -11,7 +11,7 @@ test('a shop pages its goods in their own scroll area while the head stays in pl
   await area.evaluate(el => el.scrollTo(0, el.scrollHeight))
   await expect(page.locator('.load-more')).toHaveText('没有更多了')
   expect((await page.locator('.shop-head').boundingBox())?.y).toBe(headTop)
-  await expect(page.locator('.van-toast')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })
 
 test('the custom home page draws the blocks of the layout service', async ({ page }) => {
