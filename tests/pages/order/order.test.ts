@@ -3,7 +3,7 @@ import { api } from '@/common/api'
 import { mountApp, type AppHarness } from '../../helpers/app'
 import { sentTo, type SentRequest } from '../../helpers/backend'
 import type { StoreOrder } from '@/components/order/types'
-import { orderLine, orderPage, storeOrder } from '../../helpers/orders'
+import { orderPage, storeOrder } from '../../helpers/orders'
 
 const counter = () => import('../../screens/Counter.vue')
 const screens = {
@@ -63,24 +63,12 @@ describe('order list tabs', () => {
   })
 })
 
-// the card's label and buttons by status, as the member sees them
+// the whole status table is checked on the rules; here, that the cards draw what the rules give
 const CARD_CASES: Array<[string, Partial<StoreOrder>, string, string[]]> = [
   ['cancelled', { status: 0 }, '已取消', ['删除订单']],
-  ['status 1', { status: 1 }, '', ['等待开奖', '邀请好友']],
-  ['awaiting payment', { status: 2 }, '待付款', ['修改地址', '取消订单', '去付款']],
   ['awaiting payment, VRT', { status: 2, order_prefix: 'VRT' }, '待付款', ['取消订单', '去付款']],
-  ['paid', { status: 3 }, '待发货', ['继续购物', '申请售后']],
   ['paid booking', { status: 3, is_booking: 1 }, '待发货', ['立即预约', '申请售后']],
-  ['shipped', { status: 4 }, '待收货', ['查看物流', '申请售后', '确认收货']],
-  ['completed', { status: 5 }, '已完成', ['查看物流', '去评价']],
-  ['completed, reviewed', { status: 5, allGoods: [orderLine({ iscomment: 1 })] }, '已完成', ['查看物流']],
-  ['completed booking with after-sale', { status: 5, is_booking: 1, is_booking_refund: 1 }, '已完成', ['申请售后', '去评价']],
   ['completed booking without after-sale', { status: 5, is_booking: 1, is_booking_refund: 0 }, '已完成', []],
-  ['shipped, VRT', { status: 4, order_prefix: 'VRT' }, '待收货', ['申请售后', '确认收货']],
-  ['completed, VRT', { status: 5, order_prefix: 'VRT' }, '已完成', ['去评价']],
-  ['completed, no lines', { status: 5, allGoods: [] }, '已完成', ['查看物流']],
-  ['refunded', { status: 6 }, '已退款', []],
-  ['of an unknown status', { status: 9 }, '', []],
 ]
 
 describe('order cards', () => {
