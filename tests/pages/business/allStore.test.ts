@@ -33,7 +33,7 @@ describe('store directory', () => {
     const grid = app.wrapper.findComponent(IconCarousel)
     expect(grid.props()).toMatchObject({ num: '5', type: rows, height: '90' })
     expect(grid.props('carouselList')).toHaveLength(count)
-    expect(grid.props('carouselList')[0]).toMatchObject({ image: '/c1.png', title: '分类1' })
+    expect(grid.props('carouselList')?.[0]).toMatchObject({ image: '/c1.png', title: '分类1' })
   })
 
   it('draws no grid without categories and nothing at all on refusals', async () => {
