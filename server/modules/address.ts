@@ -1,0 +1,85 @@
+import type { Module } from '../app'
+import {
+  addressRow, addresses, addressesOf, findAddress, newAddressId, receivingChanges, type ReceivingAddress, type ReceivingChange, type SavedAddress,
+} from '../data/addresses'
+import { setStoreOrderAddress } from '../data/orders'
+import { int, required, text, type Input } from '../lib/input'
+import { BadInput, fail, ok } from '../lib/reply'
+
+const PHONE = /^1[3-9][0-9]\d{8,11}$/
+
+type Fields = Pick<SavedAddress, 'name' | 'phone' | 'province' | 'city' | 'area' | 'address'>
+
+/** The address fields under the names a request gives them; every part but the district is required. */
+function fields(input: Input, nameKey: string, phoneKey: string): Fields {
+  const name = required(input, nameKey, '请填写收货人姓名')
+  if (name.length > 20) throw new BadInput('收货人姓名不能超过20个字')
+  const phone = text(input, phoneKey)
+  if (!PHONE.test(phone)) throw new BadInput('手机号码格式不正确')
+  const province = text(input, 'province')
+  const city = text(input, 'city')
+  if (!province || !city) throw new BadInput('请选择所在地区')
+  const address = required(input, 'address', '请填写详细地址')
+  if (address.length > 100) throw new BadInput('详细地址不能超过100个字')
+  return { name, phone, province, city, area: text(input, 'area'), address }
+}
+
+function ownAddress(input: Input, memberId: number): SavedAddress {
+  const a = findAddress(memberId, int(input, 'id', 0))
+  if (!a) throw new BadInput('收货地址不存在')
+  return a
+}
+
+function makeDefault(memberId: number, id: number): void {
+  for (const a of addressesOf(memberId)) a.is_default = a.id === id ? 1 : 0
+}
+
+function saveReceiving(kind: ReceivingChange['kind'], input: Input, memberId: number) {
+  const f = fields(input, 'username', 'mobile')
+  const orderId = int(input, 'orderid', 0)
+  if (orderId <= 0) throw new BadInput('订单不存在')
+  const address: ReceivingAddress = { username: f.name, mobile: f.phone, province: f.province, city: f.city, area: f.area, address: f.address }
+  const kept = receivingChanges.find(c => c.kind === kind && c.member_id === memberId && c.order_id === orderId)
+  if (kept) kept.address = address
+  else receivingChanges.push({ kind, member_id: memberId, order_id: orderId, address })
+  return ok(null, '修改成功')
+}
+
+/** The address book, and the receiving addresses of store, group and points orders. */
+const address: Module = api => {
+  api.member('sms_store/member/getAddressList', ({ member }) => ok(addressesOf(member.id).map(addressRow)))
+
+  api.member('sms_store/member/getAddress', ({ input, member }) => ok(addressRow(ownAddress(input, member.id))))
+
+  api.member('sms_store/member/modifyAddress', ({ input, member }) => {
+    const f = fields(input, 'name', 'phone')
+    const id = int(input, 'id', 0)
+    const isDefault = int(input, 'is_default', 0) === 1 ? 1 : 0
+    const orderId = int(input, 'order_id', 0)
+    const saved = id > 0 ? ownAddress(input, member.id) : undefined
+    const rowId = saved?.id ?? newAddressId()
+    // a store order that can no longer change its address refuses the whole save
+    if (orderId > 0 && !setStoreOrderAddress(orderId, member.id, { id: rowId, ...f })) return fail('该订单不能修改收货地址')
+    const row: SavedAddress = saved ? Object.assign(saved, f) : { id: rowId, member_id: member.id, ...f, is_default: 0 }
+    if (!saved) addresses.push(row)
+    if (isDefault) makeDefault(member.id, row.id)
+    else row.is_default = 0
+    return ok(addressRow(row), '保存成功')
+  })
+
+  api.member('sms_store/member/deteleAddress', ({ input, member }) => {
+    const a = ownAddress(input, member.id)
+    addresses.splice(addresses.indexOf(a), 1)
+    return ok(null, '删除成功')
+  })
+
+  api.member('sms_store/member/setAddressDefault', ({ input, member }) => {
+    makeDefault(member.id, ownAddress(input, member.id).id)
+    return ok(null, '设置成功')
+  })
+
+  api.member('groups/order/editreceiving', ({ input, member }) => saveReceiving('group', input, member.id))
+  api.member('creditshop/order/editreceiving', ({ input, member }) => saveReceiving('points', input, member.id))
+}
+
+export default address
