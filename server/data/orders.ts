@@ -209,7 +209,8 @@ export function findStoreOrderByNo(orderNo: string): StoreOrder | undefined {
 
 /** A member's store orders, newest first. */
 export function storeOrdersOf(memberId: number): StoreOrder[] {
-  return storeOrders.filter(o => o.member_id === memberId).sort((a, b) => b.id - a.id)
+  return storeOrders.filter(o => o.member_id === memberId)
+    .sort((a, b) => b.create_at.localeCompare(a.create_at) || b.id - a.id)
 }
 
 /** Creates an order awaiting payment (status 2) from the checkout's lines. */

@@ -46,7 +46,7 @@ describe('order list', () => {
     const second = (await list('0', 2)).data
     expect(first).toMatchObject({ current_page: 1, last_page: 3 })
     expect(first.data).toHaveLength(10)
-    expect(first.data[0].id).toBeGreaterThan(second.data[0].id)
+    expect(first.data[9].create_at > second.data[0].create_at).toBe(true)
     expect((await list(4)).data.data.length).toBe((await list('4', 1)).data.total)
   })
 
