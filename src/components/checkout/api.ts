@@ -5,7 +5,7 @@ import type { DeliveryAddress } from '@/components/address/api'
 
 /** A coupon: `type` 1 takes `discount` off as an amount, 2 is a rate (0.85 = 8.5折). */
 export interface Coupon {
-  id: number | string
+  id: number
   type: number | string
   discount: number | string
   title: string
