@@ -34,8 +34,8 @@ test('a shipped order is received, shows under "已完成" and is reviewed', asy
   await done.getByText('去评价', { exact: true }).click()
 
   await expect(page).toHaveURL(/#\/pages\/shopComment\/shopComment\?order_id=7$/)
-  await screen(page).locator('.review-screen__rate .van-rate__item').nth(4).click()
-  await screen(page).locator('.review-screen__text').fill('四件套很舒服，物流也快')
+  await screen(page).locator('.review-screen__whole .review-fields__rate .van-rate__item').nth(4).click()
+  await screen(page).locator('.review-screen__whole .review-fields__text').fill('四件套很舒服，物流也快')
   await page.getByText('发布评价', { exact: true }).click()
   await expect(page.getByText('评价成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/order\/order$/)

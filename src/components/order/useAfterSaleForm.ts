@@ -7,6 +7,7 @@ import { push } from '@/platform/pageStack'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { fetchOrderDetail, submitRefund } from './api'
 import { refundTypeOf } from './afterSaleRules'
+import { oneAtATime } from './oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import type { StoreOrder } from './types'
 
@@ -21,7 +22,7 @@ export function useAfterSaleForm() {
   const photo = ref('')
   // an order not yet shipped can only be refunded
   const isTypeFixed = computed(() => Number(order.value?.status) === 3)
-  let isBusy = false
+  const run = oneAtATime()
 
   async function loadOrder(): Promise<void> {
     const res = await fetchOrderDetail({ order_no: orderNo.value })
@@ -44,12 +45,10 @@ export function useAfterSaleForm() {
   }
 
   async function submit(): Promise<void> {
-    if (isBusy) return
     const image = getStorage(KEY.image)
     const refundType = refundTypeOf(typeLabel.value)
     if (!refundType) return msg('请选择售后类型')
-    isBusy = true
-    try {
+    await run(async () => {
       const res = await submitRefund({
         refund_image: typeof image === 'string' ? image : '',
         refund_desc: reason.value,
@@ -59,9 +58,7 @@ export function useAfterSaleForm() {
       })
       msg(res.info)
       if (res.code === 1) timers.setTimeout(() => void push(orderRoutes.saleList), 500)
-    } finally {
-      isBusy = false
-    }
+    })
   }
 
   onPageLoad(query => {

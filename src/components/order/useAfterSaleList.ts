@@ -2,13 +2,14 @@ import { ref } from 'vue'
 import { confirm, msg } from '@/platform/feedback'
 import { onPageShow } from '@/platform/lifecycle'
 import { fetchOrderRows, submitCancelRefund } from './api'
+import { oneAtATime } from './oneAtATime'
 import type { StoreOrder } from './types'
 
 /** The member's orders under after-sale, with the withdrawal of a pending request. */
 export function useAfterSaleList() {
   const rows = ref<StoreOrder[]>([])
   const hasLoaded = ref(false)
-  let isBusy = false
+  const run = oneAtATime()
 
   async function load(): Promise<void> {
     const res = await fetchOrderRows(5)
@@ -18,15 +19,12 @@ export function useAfterSaleList() {
   }
 
   async function withdraw(order: StoreOrder): Promise<void> {
-    if (isBusy || !(await confirm({ title: '温馨提示', content: '是否取消退款' }))) return
-    isBusy = true
-    try {
+    if (!(await confirm({ title: '温馨提示', content: '是否取消退款' }))) return
+    await run(async () => {
       const res = await submitCancelRefund(order.order_no)
       if (res.code === 1) void load()
       msg(res.info)
-    } finally {
-      isBusy = false
-    }
+    })
   }
 
   // the detail changes requests, so the list is read again on every return

@@ -4,6 +4,7 @@ import { usePageTimers } from '@/platform/lifecycle'
 import { back, push } from '@/platform/pageStack'
 import { submitCancel, submitCancelRefund, submitConfirm, submitDelete } from './api'
 import type { CancelReason, OrderAction } from './orderRules'
+import { oneAtATime } from './oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import type { StoreOrder } from './types'
 
@@ -20,17 +21,7 @@ export function useOrderDetailActions(order: Ref<StoreOrder>, orderid: Ref<strin
   const isWaybillOpen = ref(false)
   // left out of the request until a reason is chosen
   let reasonState: string | undefined
-  let isBusy = false
-
-  async function run(step: () => Promise<void>): Promise<void> {
-    if (isBusy) return
-    isBusy = true
-    try {
-      await step()
-    } finally {
-      isBusy = false
-    }
-  }
+  const run = oneAtATime()
 
   const later = (go: () => void) => timers.setTimeout(go, LEAVE_DELAY_MS)
 

@@ -4,6 +4,7 @@ import { usePageTimers } from '@/platform/lifecycle'
 import { push, switchTab } from '@/platform/pageStack'
 import { submitCancel, submitConfirm, submitDelete } from './api'
 import type { CancelReason, OrderAction } from './orderRules'
+import { oneAtATime } from './oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import type { StoreOrder } from './types'
 
@@ -17,20 +18,10 @@ export function useOrderListActions(reload: () => Promise<void>) {
   // the recorded reason outlives the panel: a later cancel sends it again
   let reasonTitle = ''
   let target: StoreOrder | undefined
-  let isBusy = false
+  const run = oneAtATime()
 
   function reloadSoon(): void {
     timers.setTimeout(() => void reload(), RELOAD_DELAY_MS)
-  }
-
-  async function run(step: () => Promise<void>): Promise<void> {
-    if (isBusy) return
-    isBusy = true
-    try {
-      await step()
-    } finally {
-      isBusy = false
-    }
   }
 
   function pickReason(reason: CancelReason): void {

@@ -4,6 +4,7 @@ import { msg } from '@/platform/feedback'
 import { onPageLoad, usePageTimers } from '@/platform/lifecycle'
 import { push } from '@/platform/pageStack'
 import { fetchOrderRows, submitReview } from './api'
+import { oneAtATime } from './oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import { MAX_PHOTOS, reviewLinesOf, reviewProblem, reviewRows, type ReviewLine } from './reviewRules'
 
@@ -20,15 +21,16 @@ export function useReview() {
   let orderId = ''
   // kept when the member comes back from the order list, so a review goes once
   let isSent = false
-  let isBusy = false
+  const run = oneAtATime()
 
   function setWholeRating(rating: number): void {
     whole.rating = rating
     for (const line of lines.value) line.rating = rating
   }
 
-  function commitWholeComment(): void {
-    for (const line of lines.value) line.comment = whole.comment
+  function setWholeComment(text: string): void {
+    whole.comment = text
+    for (const line of lines.value) line.comment = text
   }
 
   function copyWholePhotos(): void {
@@ -51,19 +53,15 @@ export function useReview() {
   }
 
   async function submit(): Promise<void> {
-    if (isBusy) return
-    const problem = reviewProblem(lines.value, isSent)
-    if (problem) return msg(problem)
-    isBusy = true
-    try {
+    await run(async () => {
+      const problem = reviewProblem(lines.value, isSent)
+      if (problem) return msg(problem)
       const res = await submitReview(orderId, reviewRows(lines.value))
       msg(res.info)
       if (res.code !== 1) return
       isSent = true
       timers.setTimeout(() => void push(orderRoutes.orderList), 500)
-    } finally {
-      isBusy = false
-    }
+    })
   }
 
   onPageLoad(async query => {
@@ -73,5 +71,5 @@ export function useReview() {
     lines.value = reviewLinesOf(rows.find(o => String(o.id) === orderId))
   })
 
-  return { lines, whole, hasSeveral, setWholeRating, commitWholeComment, addPhoto, removePhoto, submit }
+  return { lines, whole, hasSeveral, setWholeRating, setWholeComment, addPhoto, removePhoto, submit }
 }

@@ -27,7 +27,7 @@ async function openReview(orderId: number, comment: object = { code: 1, info: 'è
   })
 }
 
-const wholeStars = (app: AppHarness) => app.screen().querySelectorAll<HTMLElement>('.review-screen__rate .van-rate__item')
+const wholeStars = (app: AppHarness) => app.screen().querySelectorAll<HTMLElement>('.review-screen__whole .review-fields__rate .van-rate__item')
 const lineCards = (app: AppHarness) => Array.from(app.screen().querySelectorAll<HTMLElement>('.review-line'))
 
 async function rateWhole(app: AppHarness, stars: number) {
@@ -36,7 +36,7 @@ async function rateWhole(app: AppHarness, stars: number) {
 }
 
 async function commentWhole(app: AppHarness, text: string) {
-  const box = app.find('.review-screen__text') as HTMLTextAreaElement
+  const box = app.find('.review-screen__whole .review-fields__text') as HTMLTextAreaElement
   box.value = text
   box.dispatchEvent(new Event('input'))
   box.dispatchEvent(new Event('change'))
