@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
 import { receivingAddressOf } from '../../server/data/addresses'
 import { findStoreOrder } from '../../server/data/orders'
-import { resetState } from '../../server/lib/state'
-import { OTHER_MEMBER, memberClient } from './buyingHelpers'
+import { OTHER_MEMBER, useDemoServer } from './buyingHelpers'
 
-let app: FastifyInstance
-let call: ReturnType<typeof memberClient>
-
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-  call = memberClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
+const { call } = useDemoServer()
 
 const NEW = { name: '赵六', phone: '13512345678', province: '北京市', city: '北京市', area: '东城区', address: '东四北大街1号' }
 const book = async (account?: string) => (await call('sms_store/member/getAddressList', {}, account)).data

@@ -1,22 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
-import { resetState } from '../../server/lib/state'
-import { OTHER_MEMBER, memberClient } from './buyingHelpers'
+import { describe, expect, it } from 'vitest'
+import { OTHER_MEMBER, useDemoServer } from './buyingHelpers'
 
-let app: FastifyInstance
-let call: ReturnType<typeof memberClient>
-
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-  call = memberClient(app)
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
+const { call } = useDemoServer()
 
 const cartOf = async (account?: string) => (await call('sms_store/member/myCart', {}, account)).data.data
 

@@ -2,30 +2,7 @@
 import { api } from '@/common/api'
 import { post } from '@/common/service'
 
-/** A saved address of the member; the region parts are names, not codes. */
-export interface DeliveryAddress {
-  id: number | string
-  name: string
-  phone: string
-  province: string
-  city: string
-  area: string
-  address: string
-  /** 1: the member's default address */
-  is_default: number | string
-}
-
-/** The address stored on a group, instant-group or points order. */
-export interface ReceivingAddress {
-  username: string
-  mobile: string
-  province: string
-  city: string
-  area: string
-  address: string
-}
-
-/** The fields the editor sends for a saved address. */
+/** The fields the editor sends for a saved address; the region parts are names, not codes. */
 export interface AddressFields {
   name: string
   phone: string
@@ -34,6 +11,16 @@ export interface AddressFields {
   area: string
   address: string
 }
+
+/** A saved address of the member. */
+export interface DeliveryAddress extends AddressFields {
+  id: number | string
+  /** 1: the member's default address */
+  is_default: number | string
+}
+
+/** The address stored on a group, instant-group or points order. */
+export type ReceivingAddress = Omit<AddressFields, 'name' | 'phone'> & { username: string; mobile: string }
 
 /** The names of a picked region; `area` is "" for the few cities without districts. */
 export type Region = Pick<AddressFields, 'province' | 'city' | 'area'>
