@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { push } from '@/platform/pageStack'
 import { flush, mountApp } from '../../helpers/app'
 import { sentTo, type Script } from '../../helpers/backend'
 
 const counter = () => import('../../screens/Counter.vue')
+
+// the region names load on their own; loaded here, the picker has them within the taps' settling
+beforeAll(() => import('@vant/area-data'))
 
 const SAVED = { id: 5, name: '张小明', phone: '13800138000', province: '广东省', city: '深圳市', area: '南山区', address: '科苑路88号', is_default: 1 }
 const RECEIVING = { username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号', joined: '浙江省杭州市西湖区文三路1号' }
