@@ -9,13 +9,16 @@ export function isInvalidLine(line: Pick<CartLine, 'is_deleted' | 'status'>): bo
 export const MIN_QUANTITY = 1
 export const MAX_QUANTITY = 99
 
-/** The sum of the ticked lines, quantity times unit price. */
+/** Quantity times unit price over lines, counted in cents so that 3 × 39.90 is 119.70. */
+export function linesAmount(lines: ReadonlyArray<{ price_market: unknown; total: unknown }>): number {
+  const cents = lines.reduce<number>((sum, line) => sum + Math.round((Number(line.price_market) || 0) * 100) * (Number(line.total) || 0), 0)
+  return cents / 100
+}
+
+/** The sum of the ticked lines. */
 export function cartSum(lines: readonly CartLine[], selection: readonly string[]): number {
   const ticked = new Set(selection)
-  const cents = lines
-    .filter(line => ticked.has(line.id))
-    .reduce((sum, line) => sum + Math.round((Number(line.price_market) || 0) * 100) * (Number(line.total) || 0), 0)
-  return cents / 100
+  return linesAmount(lines.filter(line => ticked.has(line.id)))
 }
 
 /** The cart form of `goodData`: one entry per ticked line, in the cart's order. */
