@@ -12,6 +12,12 @@ export const DEMO = {
   time: '2020-11-22 11:46',
 } as const
 
+/** The order facts of the shipped demo orders, the number with its (inert) "复制". */
+export const SHIPPED_FACTS = [
+  { label: '订单编号：', value: DEMO.orderNo, hasCopy: true },
+  { label: '下单时间：', value: DEMO.time },
+]
+
 /** The status band pictures of the order-state screens. */
 export const BAND_PICTURE = {
   pay: `${STATIC}pay.png`,
