@@ -27,4 +27,9 @@ export default [
       'no-undef': 'off',
     },
   },
+  {
+    // command-line scripts and the demo back end report on the console
+    files: ['scripts/**', 'server/**'],
+    rules: { 'no-console': 'off' },
+  },
 ]

@@ -30,7 +30,7 @@ export default defineConfig({
         // the phone column (the body), so a desktop window still shows a phone-sized app.
         pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, viewportUnit: 'cqw', fontViewportUnit: 'cqw', unitPrecision: 5, minPixelValue: 0 }),
         // Vant is drawn for a 375 px wide screen.
-        pxToViewport({ unitToConvert: 'px', viewportWidth: 375, viewportUnit: 'cqw', fontViewportUnit: 'cqw', unitPrecision: 5, include: [/node_modules[\\/]vant/], minPixelValue: 1 }),
+        pxToViewport({ unitToConvert: 'px', viewportWidth: 375, viewportUnit: 'cqw', fontViewportUnit: 'cqw', unitPrecision: 5, exclude: [/^(?!.*node_modules[\\/]vant[\\/])/], minPixelValue: 1 }),
       ],
     },
   },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { screen } from './session'
 
 const DEMO = { mobile: '13800138000', password: '123456' }
 /** The demo back end's fixed SMS code (server/README.md). */
@@ -49,14 +50,14 @@ test('a new member registers, logs out and logs in again', async ({ page }) => {
   await page.goto('./#/pages/login/login')
   await page.getByText('注册账号', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/register$/)
-  await page.locator('input[name=nickname]').fill('新会员')
-  await page.locator('input[name=mobile]').fill(mobile)
+  await screen(page).locator('input[name=nickname]').fill('新会员')
+  await screen(page).locator('input[name=mobile]').fill(mobile)
   await page.locator('.sms-button').click()
   await expect(page.getByText('验证码发送成功')).toBeVisible()
   await expect(page.locator('.sms-button')).toHaveText(/^\d+s$/)
-  await page.locator('input[name=code]').fill(SMS_CODE)
-  await page.locator('input[name=password]').fill('secret1')
-  await page.locator('input[name=confirm]').fill('secret1')
+  await screen(page).locator('input[name=code]').fill(SMS_CODE)
+  await screen(page).locator('input[name=password]').fill('secret1')
+  await screen(page).locator('input[name=confirm]').fill('secret1')
   await page.getByText('立即注册', { exact: true }).click()
   await expect(page.getByText('注册成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/main\/index$/)

@@ -1,0 +1,274 @@
+/**
+ * `npm run bench`: builds the app, serves the build gzip-compressed with the demo back end on
+ * loopback, and measures it in headless Chromium at a phone's size under mobile conditions
+ * (4× CPU slowdown; 150 ms round trip, 1.6 Mbps down, 750 kbps up), cold cache, median of runs.
+ * Prints one table with the budgets and writes bench-results/<commit>.json.
+ * Flags: --runs N (default 5), --no-build.
+ */
+import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { measureSizes, BUDGETS as SIZE_BUDGETS } from '../sizes'
+import { serveBuild } from './serve'
+import { BENCH_CATEGORY, BENCH_ROWS } from '../../server/data/benchGoods'
+
+const args = process.argv.slice(2)
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5
+const log = (text: string) => { if (args.includes('--verbose')) console.log(text) }
+const BACKEND_PORT = 3300
+const APP_PORT = 4300
+const ORIGIN = `http://127.0.0.1:${APP_PORT}`
+
+/** What the app draws, as the bench finds it. */
+const SEL = {
+  banner: '.banner__picture',
+  homeCard: '.goods-block__card',
+  listRow: '.goods-list__card',
+  detailTitle: '.goods-head__title',
+  backButton: '.title-bar__side',
+}
+
+const MOBILE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+interface Figure { name: string; unit: string; budget?: number; values: number[]; lowerIsBetter?: boolean }
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+}
+
+async function waitForHttp(url: string, ms = 20000): Promise<void> {
+  const until = Date.now() + ms
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise(r => setTimeout(r, 200))
+  }
+  throw new Error(`${url} did not come up`)
+}
+
+async function phone(browser: Browser, throttleNetwork: boolean): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // tsx names functions through a helper; functions sent into the page need it there too
+  await context.addInitScript({ content: 'window.__name = (fn) => fn' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (throttleNetwork) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: args.includes('--cpu1') ? 1 : 4 })
+  return { page, cdp, close: () => context.close() }
+}
+
+/** Records paints, long tasks, layout shifts and when the given selectors first show a drawn element. */
+function observe(selectors: Record<string, string>): void {
+  const w = window as unknown as { __bench: { longTasks: number[][]; cls: number; marks: Record<string, number> } }
+  w.__bench = { longTasks: [], cls: 0, marks: {} }
+  new PerformanceObserver(list => list.getEntries().forEach(e => w.__bench.longTasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver(list => list.getEntries().forEach(e => {
+    const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean }
+    if (!shift.hadRecentInput) w.__bench.cls += shift.value
+  })).observe({ type: 'layout-shift', buffered: true })
+  for (const [name, selector] of Object.entries(selectors)) {
+    const tick = () => {
+      const el = document.querySelector(selector) as HTMLElement | null
+      const img = el instanceof HTMLImageElement ? el : null
+      const drawn = el && el.getBoundingClientRect().height > 0 && (!img || (img.complete && img.naturalWidth > 0))
+      if (drawn) w.__bench.marks[name] = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }
+}
+
+async function firstLoad(browser: Browser) {
+  const { page, cdp, close } = await phone(browser, true)
+  const bytes = { js: 0, css: 0 }
+  const kinds = new Map<string, 'js' | 'css'>()
+  cdp.on('Network.responseReceived', e => {
+    if (e.type === 'Script') kinds.set(e.requestId, 'js')
+    if (e.type === 'Stylesheet') kinds.set(e.requestId, 'css')
+  })
+  cdp.on('Network.loadingFinished', e => {
+    const kind = kinds.get(e.requestId)
+    if (kind) bytes[kind] += e.encodedDataLength
+  })
+  await page.addInitScript(observe, { banner: SEL.banner, card: SEL.homeCard })
+  await page.goto(`${ORIGIN}/#/pages/main/index`)
+  await page.waitForFunction(() => {
+    const marks = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks
+    return marks.banner !== undefined && marks.card !== undefined
+  }, undefined, { timeout: 30000 })
+  await page.waitForTimeout(3000)
+  const result = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; marks: Record<string, number> } }).__bench
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+    const tbt = b.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
+    return { fcp, banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls }
+  })
+  await close()
+  return { ...result, js: bytes.js, css: bytes.css }
+}
+
+/** Time from now until `selector` shows, in the page's own clock. */
+async function timeTo(page: Page, act: string, until: string): Promise<number> {
+  return page.evaluate(async ([actSelector, untilCheck]) => {
+    const start = performance.now()
+    ;(document.querySelector(actSelector) as HTMLElement).click()
+    const check = new Function(`return (${untilCheck})()`) as () => boolean
+    await new Promise<void>((resolve, reject) => {
+      const tick = () => {
+        if (check()) resolve()
+        else if (performance.now() - start > 10000) reject(new Error(`not drawn: ${untilCheck}`))
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    return performance.now() - start
+  }, [act, until] as const)
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+async function pushAndMemory(browser: Browser) {
+  const { page, cdp, close } = await phone(browser, false)
+  await page.goto(`${ORIGIN}/#/pages/category/list?tid=${BENCH_CATEGORY}`)
+  await page.waitForSelector(SEL.listRow)
+  const scrolled = await page.evaluate(() => {
+    const layer = document.querySelector('.page-layer:not([style*="none"]) .page-scroll') as HTMLElement
+    layer.scrollTop = Math.min(600, layer.scrollHeight - layer.clientHeight - 100)
+    return layer.scrollTop
+  })
+  await page.waitForTimeout(500)
+  const visibleTitle = `() => { const t = document.querySelector('.page-layer:not([style*="none"]) ${SEL.detailTitle}'); return !!t && t.textContent.trim().length > 0 }`
+  log('list drawn')
+  const push = await timeTo(page, `.page-layer:not([style*="none"]) ${SEL.listRow}`, visibleTitle)
+  await page.waitForTimeout(500)
+  const listBack = `() => { const s = document.querySelector('.page-layer:not([style*="none"]) .page-scroll'); return !!s && !!s.querySelector('${SEL.listRow}') && Math.abs(s.scrollTop - ${scrolled}) < 2 }`
+  log(`push ${push}`)
+  const back = await timeTo(page, SEL.backButton, listBack)
+  await page.waitForTimeout(500)
+  log(`back ${back}`)
+  const before = await heap(cdp)
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(id => { location.hash = `#/pages/category/commodity?id=${id}` }, (i % 30) + 1)
+    await page.waitForFunction(n => document.querySelectorAll('.page-layer').length >= n + 2, i)
+  }
+  log('20 details open')
+  await page.waitForTimeout(1000)
+  for (let i = 0; i < 20; i++) {
+    await page.click(SEL.backButton)
+    await page.waitForFunction(n => document.querySelectorAll('.page-layer').length <= n, 21 - i)
+  }
+  await page.waitForTimeout(1000)
+  const after = await heap(cdp)
+  await close()
+  return { push, back, heapBefore: before, heapAfter: after }
+}
+
+async function longList(browser: Browser) {
+  const { page, close } = await phone(browser, false)
+  page.on('console', m => log(m.text()))
+  await page.goto(`${ORIGIN}/#/pages/category/list?tid=${BENCH_CATEGORY}`)
+  await page.waitForSelector(SEL.listRow)
+  const frames = await page.evaluate(async ([rowSelector, rows]) => {
+    const scroller = document.querySelector('.page-layer:not([style*="none"]) .page-scroll') as HTMLElement
+    const durations: number[] = []
+    let last = performance.now()
+    await new Promise<void>(resolve => {
+      const tick = (now: number) => {
+        durations.push(now - last)
+        last = now
+        scroller.scrollTop += 60
+        const done = scroller.querySelectorAll(rowSelector).length >= rows && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
+        if (durations.length % 300 === 0) console.log(`frames ${durations.length} rows ${scroller.querySelectorAll(rowSelector).length} top ${scroller.scrollTop}`)
+        if (done || durations.length > 20000) resolve()
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    return durations.slice(1)
+  }, [SEL.listRow, BENCH_ROWS] as const)
+  await close()
+  return { longest: Math.max(...frames), slowShare: frames.filter(d => d > 16.7).length / frames.length }
+}
+
+function spawnBackend(uploadDir: string): ChildProcess {
+  return spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(BACKEND_PORT), QUILLORA_UPLOAD_DIR: uploadDir, QUILLORA_BENCH_ROWS: String(BENCH_ROWS) },
+    stdio: 'ignore',
+  })
+}
+
+async function main(): Promise<void> {
+  if (!args.includes('--no-build')) {
+    const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
+    if (build.status !== 0) process.exit(build.status ?? 1)
+  }
+  const sizes = measureSizes()
+  const backend = spawnBackend(mkdtempSync(join(tmpdir(), 'quillora-bench-')))
+  const server = await serveBuild(join(process.cwd(), 'dist'), APP_PORT, BACKEND_PORT)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+  try {
+    await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/uploads/demo/up.svg`)
+    const loads = []
+    const pushes = []
+    const lists = []
+    for (let i = 0; i < RUNS; i++) {
+      if (!args.includes('--list-only')) {
+        loads.push(await firstLoad(browser))
+        pushes.push(await pushAndMemory(browser))
+      }
+      lists.push(await longList(browser))
+      process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
+    }
+    const figures: Figure[] = [
+      { name: 'home JS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: [sizes.homeJs / 1024] },
+      { name: 'home CSS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: [sizes.homeCss / 1024] },
+      { name: 'largest screen chunk (gzip)', unit: 'KiB', budget: SIZE_BUDGETS.screenChunk / 1024, values: [Math.max(0, ...Object.values(sizes.screens)) / 1024] },
+      { name: 'home JS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
+      { name: 'home CSS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
+      { name: 'first contentful paint', unit: 'ms', budget: 1500, values: loads.map(l => l.fcp) },
+      { name: 'first banner picture drawn', unit: 'ms', values: loads.map(l => l.banner) },
+      { name: 'first goods card drawn', unit: 'ms', budget: 2500, values: loads.map(l => l.card) },
+      { name: 'total blocking time', unit: 'ms', budget: 150, values: loads.map(l => l.tbt) },
+      { name: 'layout shift', unit: '', budget: 0.05, values: loads.map(l => l.cls) },
+      { name: 'push list → detail', unit: 'ms', budget: 150, values: pushes.map(p => p.push) },
+      { name: 'back detail → list', unit: 'ms', budget: 100, values: pushes.map(p => p.back) },
+      { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
+      { name: `longest frame, ${BENCH_ROWS} rows`, unit: 'ms', budget: 50, values: lists.map(l => l.longest) },
+      { name: 'frames over 16.7 ms', unit: '%', values: lists.map(l => l.slowShare * 100) },
+    ]
+    const rows = figures.map(f => {
+      const value = median(f.values)
+      const ok = f.budget === undefined ? '' : value <= f.budget ? 'ok' : 'OVER'
+      return { metric: f.name, median: Number(value.toFixed(f.unit === '' ? 3 : 1)), unit: f.unit, budget: f.budget ?? '', ok }
+    })
+    console.table(rows)
+    const commit = execSync('git rev-parse --short HEAD').toString().trim()
+    mkdirSync('bench-results', { recursive: true })
+    const file = join('bench-results', `${commit}.json`)
+    writeFileSync(file, JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, rows, raw: { loads, pushes, lists, sizes } }, null, 2))
+    console.log(`written to ${file}`)
+  } finally {
+    await browser.close()
+    server.close()
+    backend.kill()
+  }
+}
+
+await main()

@@ -1,0 +1,24 @@
+import { goods } from './goods'
+import { onSeed } from '../lib/state'
+import { picture } from '../lib/pictures'
+
+/** The sub category that holds the benchmark's long list; it exists only when the rows are asked for. */
+export const BENCH_CATEGORY = 99
+export const BENCH_ROWS = 1000
+const FIRST_ID = 10001
+
+// `npm run bench` starts the back end with QUILLORA_BENCH_ROWS to get a list of that many goods
+onSeed(() => {
+  const rows = Number(process.env.QUILLORA_BENCH_ROWS ?? 0)
+  for (let i = goods.length - 1; i >= 0; i--) if (goods[i].cate_id === BENCH_CATEGORY) goods.splice(i, 1)
+  for (let i = 0; i < rows; i++) {
+    const id = FIRST_ID + i
+    const price = 10 + (i % 90) + 0.9
+    const thumb = picture(`bench-${i % 50}`, `商品${i + 1}`, '400x400')
+    goods.push({
+      id, title: `测试商品 ${i + 1} 号`, thumb, logo: thumb, price, price_market: price, market_price: price * 1.3,
+      price_cost: price * 1.3, sales: i, number_sales: i, stock: 100, cate_id: BENCH_CATEGORY, merch_id: 0,
+      is_booking: 0, status: 1,
+    })
+  }
+})
