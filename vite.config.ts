@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import AutoImport from 'unplugin-auto-import/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { preloadStartScreen } from './scripts/preloadStartScreen'
 
 const backend = process.env.QUILLORA_BACKEND ?? 'http://127.0.0.1:3000'
 const proxy = {
@@ -22,6 +23,7 @@ export default defineConfig({
     // Vue APIs and Vant's functions (showToast...) arrive with their CSS only through these resolvers.
     AutoImport({ imports: ['vue'], resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    preloadStartScreen('src/pages/main/index.vue'),
   ],
   css: {
     postcss: {

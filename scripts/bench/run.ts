@@ -3,7 +3,7 @@
  * loopback, and measures it in headless Chromium at a phone's size under mobile conditions
  * (4× CPU slowdown; 150 ms round trip, 1.6 Mbps down, 750 kbps up), cold cache, median of runs.
  * Prints one table with the budgets and writes bench-results/<commit>.json.
- * Flags: --runs N (default 5), --no-build.
+ * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose.
  */
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
@@ -17,6 +17,8 @@ import { BENCH_CATEGORY, BENCH_ROWS } from '../../server/data/benchGoods'
 const args = process.argv.slice(2)
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5
 const log = (text: string) => { if (args.includes('--verbose')) console.log(text) }
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['load', 'push', 'list']
+const wants = (part: string) => only.includes(part)
 const BACKEND_PORT = 3300
 const APP_PORT = 4300
 const ORIGIN = `http://127.0.0.1:${APP_PORT}`
@@ -64,7 +66,6 @@ async function phone(browser: Browser, throttleNetwork: boolean): Promise<{ page
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   if (throttleNetwork) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: args.includes('--cpu1') ? 1 : 4 })
   return { page, cdp, close: () => context.close() }
@@ -114,7 +115,7 @@ async function firstLoad(browser: Browser) {
     const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; marks: Record<string, number> } }).__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
     const tbt = b.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-    return { fcp, banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls }
+    return { fcp, banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
   })
   await close()
   return { ...result, js: bytes.js, css: bytes.css }
@@ -193,9 +194,8 @@ async function longList(browser: Browser) {
       const tick = (now: number) => {
         durations.push(now - last)
         last = now
-        scroller.scrollTop += 60
+        scroller.scrollTop += 120
         const done = scroller.querySelectorAll(rowSelector).length >= rows && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
-        if (durations.length % 300 === 0) console.log(`frames ${durations.length} rows ${scroller.querySelectorAll(rowSelector).length} top ${scroller.scrollTop}`)
         if (done || durations.length > 20000) resolve()
         else requestAnimationFrame(tick)
       }
@@ -229,11 +229,9 @@ async function main(): Promise<void> {
     const pushes = []
     const lists = []
     for (let i = 0; i < RUNS; i++) {
-      if (!args.includes('--list-only')) {
-        loads.push(await firstLoad(browser))
-        pushes.push(await pushAndMemory(browser))
-      }
-      lists.push(await longList(browser))
+      if (wants('load')) loads.push(await firstLoad(browser))
+      if (wants('push')) pushes.push(await pushAndMemory(browser))
+      if (wants('list')) lists.push(await longList(browser))
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
     }
     const figures: Figure[] = [

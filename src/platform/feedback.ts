@@ -2,13 +2,19 @@
  * Toasts, the shared loading indicator and dialogs, over Vant. The loading indicator and a
  * message toast can stand together; a new message replaces the previous one.
  */
+import { reactive } from 'vue'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { onBackPress } from './backPress'
 
 allowMultipleToast()
 
 let messageToast: ToastWrapperInstance | undefined
-let loadingToast: ToastWrapperInstance | undefined
+
+/**
+ * The loading indicator's state, drawn by the App: one light overlay shown and hidden by a flag,
+ * since every request toggles it and a toast instance per request costs frames.
+ */
+export const loadingState = reactive({ isShown: false, text: '加载中' })
 
 /** Shows `text` for `duration` ms; nothing when the text is empty. `icon` "none" draws no icon. */
 export function msg(text?: unknown, duration = 1500, mask = false, icon = 'none'): void {
@@ -27,13 +33,12 @@ export function msg(text?: unknown, duration = 1500, mask = false, icon = 'none'
 
 /** The masked "加载中" indicator; its mask swallows every tap until it hides. */
 export function showLoading(text = '加载中'): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message: text, forbidClick: true, duration: 0, className: 'app-loading' })
+  loadingState.text = text
+  loadingState.isShown = true
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = undefined
+  loadingState.isShown = false
 }
 
 export interface ConfirmOptions {

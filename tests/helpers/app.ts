@@ -113,9 +113,9 @@ function harness(wrapper: VueWrapper) {
       await vi.advanceTimersByTimeAsync(ms)
       await flush()
     },
-    /** Texts of the toasts on show. */
+    /** Texts of the toasts on show, the loading indicator's included. */
     toasts(): string[] {
-      return Array.from(document.querySelectorAll<HTMLElement>('.van-toast'))
+      return Array.from(document.querySelectorAll<HTMLElement>('.app-loading, .van-toast'))
         .filter(visible)
         .map(el => el.textContent?.trim() ?? '')
     },
