@@ -10,15 +10,6 @@ export interface SiteInfo {
   new_send?: number | string
 }
 
-/** The member record (`data` of `user.info`), as far as these screens read it. */
-export interface MemberInfo {
-  id?: number
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  [field: string]: unknown
-}
-
 /** The SMS template of a code request. */
 export type SmsTemplate = 'sms_reg' | 'sms_forget' | 'sms_bind'
 
@@ -36,7 +27,6 @@ export interface RegisterFields {
 
 export const fetchSiteInfo = () => get<SiteInfo | null>(api.login.info)
 export const submitLogin = (account: string, password: string) => post<{ token?: string } | null>(api.login.login, { account, password })
-export const fetchMemberInfo = () => post<MemberInfo | null>(api.user.info)
 export const submitRegister = (fields: RegisterFields) => post<{ token?: string } | null>(api.login.register, { ...fields })
 export const submitForgetPassword = (mobile: string, password: string, code: string) => post(api.login.forgetPwd, { mobile, password, code })
 export const requestSmsCode = (mobile: string, temp: SmsTemplate) => get(api.login.code, { mobile, temp })

@@ -1,10 +1,11 @@
 import { ref } from 'vue'
 import { $jump } from '@/common/globals'
+import { fetchMemberInfo, type MemberInfo } from '@/common/member'
 import { LOGIN_ROUTE } from '@/common/service'
 import { confirm, msg } from '@/platform/feedback'
 import { clearStorage } from '@/platform/storage'
 import { useUpload } from '@/composables/useUpload'
-import { fetchMemberInfo, submitUpdateInfo, type MemberInfo } from './api'
+import { submitUpdateInfo } from './api'
 
 const LOGIN_DELAY_MS = 1500
 

@@ -1,9 +1,10 @@
 import { reactive, ref } from 'vue'
 import { $jump } from '@/common/globals'
+import { fetchMemberInfo } from '@/common/member'
 import { LOGIN_ROUTE } from '@/common/service'
 import { msg } from '@/platform/feedback'
 import { back } from '@/platform/pageStack'
-import { fetchMemberInfo, submitBindMobile, submitUpdateInfo } from './api'
+import { submitBindMobile, submitUpdateInfo } from './api'
 import { firstFailure } from './checks'
 
 /** The amend modes by the query `id`: nickname, phone number, login password, trade password. */

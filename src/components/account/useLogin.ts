@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
+import { fetchMemberInfo } from '@/common/member'
 import { KEY } from '@/common/storageKeys'
 import { msg } from '@/platform/feedback'
 import { switchTab } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
-import { fetchMemberInfo, submitLogin } from './api'
+import { submitLogin } from './api'
 import { firstFailure } from './checks'
 import { HOME_TAB, storeToken } from './session'
 

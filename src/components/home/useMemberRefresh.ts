@@ -1,16 +1,11 @@
-import { api } from '@/common/api'
-import { isLoggedIn, post } from '@/common/service'
+import { fetchMemberInfo } from '@/common/member'
+import { isLoggedIn } from '@/common/service'
 import { KEY } from '@/common/storageKeys'
 import { confirm } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { closeWindow } from '@/platform/wechat'
 
 export const DISABLED_TEXT = '该账号已被停用,请联系管理员!'
-
-interface MemberRecord {
-  status?: number | string
-  [field: string]: unknown
-}
 
 /**
  * Reads the member record again and caches it under `user`; a stopped account gets the
@@ -21,7 +16,7 @@ export function useMemberRefresh() {
 
   async function refresh(): Promise<void> {
     if (!isLoggedIn()) return
-    const reply = await post<MemberRecord | null>(api.user.info, {}, { load: false })
+    const reply = await fetchMemberInfo({ load: false })
     const record = reply.data
     // a refused reply carries no member record, whatever its data holds
     if (reply.code !== 1 || !record || typeof record !== 'object') return

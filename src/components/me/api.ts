@@ -2,29 +2,6 @@
 import { api } from '@/common/api'
 import { post } from '@/common/service'
 
-/** The member record (`data` of `user.info`), as far as the app reads it. */
-export interface MemberInfo {
-  id?: number
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  account?: string
-  status?: number
-  /** points */
-  credit1?: number | string
-  /** balance in yuan */
-  credit2?: number | string
-  level_name?: string
-  /** 0: no right to promote */
-  recommend?: number | string
-  /** the member's own invite code */
-  icode?: string
-  /** 1: the invite code is shown */
-  is_agent?: number | string
-  /** the inviting member */
-  agent_info?: { nickname?: string } | null
-}
-
 /** One set of order counters (`count_1`…, `status1`…), numbers or numeric text as the back end sends them. */
 export type OrderCounters = Record<string, unknown>
 
@@ -36,7 +13,6 @@ export interface MerchantApplication {
   apply?: unknown
 }
 
-export const fetchMemberInfo = () => post<MemberInfo | null>(api.user.info)
 export const fetchStoreOrderCounters = () => post<OrderCounters | null>(api.user.orderCount)
 export const fetchGroupOrderCounters = () => post<OrderCounters | null>(api.group.status)
 export const fetchPointsOrderCounters = () => post<OrderCounters | null>(api.points.getOrderCount)

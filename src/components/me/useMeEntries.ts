@@ -1,9 +1,10 @@
 import type { Ref } from 'vue'
 import { $jump } from '@/common/globals'
+import type { MemberInfo } from '@/common/member'
 import { LOGIN_ROUTE, isLoggedIn, member } from '@/common/service'
 import { copyText } from '@/platform/clipboard'
 import { msg } from '@/platform/feedback'
-import { fetchMerchant, type MemberInfo } from './api'
+import { fetchMerchant } from './api'
 import { isApprovedMerchant } from './useMemberCentre'
 import type { GridCell } from './menu'
 

@@ -1,15 +1,14 @@
 import { ref } from 'vue'
+import { fetchMemberInfo, type MemberInfo } from '@/common/member'
 import { KEY } from '@/common/storageKeys'
 import { isLoggedIn } from '@/common/service'
 import { msg } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import {
   fetchGroupOrderCounters,
-  fetchMemberInfo,
   fetchMerchantApplication,
   fetchPointsOrderCounters,
   fetchStoreOrderCounters,
-  type MemberInfo,
   type OrderCounters,
 } from './api'
 
