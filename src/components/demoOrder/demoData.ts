@@ -1,12 +1,14 @@
 /** The fixed values of the demo order screens: one demo buyer, one demo goods, one demo order. */
-const STATIC = `${import.meta.env.BASE_URL}static/order/`
+import { staticUrl } from '@/common/assets'
+
+const orderPicture = (name: string) => staticUrl(`/static/order/${name}`)
 
 export const DEMO = {
   name: '李明',
   phone: '138****6688',
   address: '广东省深圳市南山区科技园科苑路88号A座1203',
   goodsTitle: '云南古树红茶 特级礼盒装 250g',
-  goodsPicture: `${STATIC}demo-goods.svg`,
+  goodsPicture: orderPicture('demo-goods.svg'),
   orderNo: '202011221146032816',
   parcelAddress: '深圳南山科技园菜鸟驿站',
   time: '2020-11-22 11:46',
@@ -20,9 +22,9 @@ export const SHIPPED_FACTS = [
 
 /** The status band pictures of the order-state screens. */
 export const BAND_PICTURE = {
-  pay: `${STATIC}pay.png`,
-  delivery: `${STATIC}delivery.png`,
-  comment: `${STATIC}comment.png`,
+  pay: orderPicture('pay.png'),
+  delivery: orderPicture('delivery.png'),
+  comment: orderPicture('comment.png'),
 } as const
 
 /** The four cards of the demo order list, with their state label and buttons. */
