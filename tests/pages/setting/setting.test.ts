@@ -30,7 +30,7 @@ describe('settings screen', () => {
   it('shows the member\'s nickname, number and the default avatar', async () => {
     const app = await openSettings()
     expect(values(app)).toEqual(['', '演示会员', '13800138000', '去修改'])
-    expect(avatar(app)).toMatch(/static\/account\/avatar\.svg$/)
+    expect(avatar(app)).toMatch(/static\/me\/avatar\.svg$/)
   })
 
   it('leaves the rows empty while the member record is missing', async () => {
