@@ -1,26 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { ask, logIn, screen } from './session'
 
-const DEMO = { mobile: '13800138000', password: '123456' }
 /** The catalogue's booking goods. */
 const BOOKING_GOODS = 40
-
-/** The screen on top: the screens below it stay in the page, hidden. */
-const screen = (page: Page) => page.locator('.page-layer:visible')
-
-async function logIn(page: Page) {
-  await page.goto('./#/pages/login/login')
-  await page.locator('input[name=mobile]').fill(DEMO.mobile)
-  await page.locator('input[name=password]').fill(DEMO.password)
-  await page.getByText('立即登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/main\/index$/)
-}
-
-/** Asks the demo back end with the session the app holds. */
-async function ask(page: Page, path: string, data: Record<string, unknown> = {}) {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
-  const res = await page.request.post(`./api/${path}`, { data, headers: { authorization: `Bearer ${token}` } })
-  return res.json()
-}
 
 test('a booking goods paid from the balance leads to its voucher, which the member books for a half-day', async ({ page }) => {
   await logIn(page)

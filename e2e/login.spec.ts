@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screen } from './session'
+import { DEMO, screen, submitLoginForm } from './session'
 
-const DEMO = { mobile: '13800138000', password: '123456' }
 /** The demo back end's fixed SMS code (server/README.md). */
 const SMS_CODE = '123456'
 
@@ -11,10 +10,9 @@ function sessionKeys(page: Page) {
   return page.evaluate(keys => keys.map(key => localStorage.getItem(key)), [...SESSION_KEYS])
 }
 
+/** Logs in from the login screen already open, with its toast and the landing on the home tab. */
 async function logIn(page: Page, mobile: string, password: string) {
-  await page.locator('input[name=mobile]').fill(mobile)
-  await page.locator('input[name=password]').fill(password)
-  await page.getByText('立即登录', { exact: true }).click()
+  await submitLoginForm(page, { mobile, password })
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/main\/index$/)
   await expect(page.locator('.tab-bar .is-current')).toHaveText('商城')

@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { logIn, screen } from './session'
 
-const DEMO = { mobile: '13800138000', password: '123456' }
 /** The seeded order of the demo member that is shipped and awaits receipt. */
 const SHIPPED = 'SO202406120007'
-
-/** The screen on top: the screens below it stay in the page, hidden. */
-const screen = (page: Page) => page.locator('.page-layer:visible')
-
-async function logIn(page: Page) {
-  await page.goto('./#/pages/login/login')
-  await page.locator('input[name=mobile]').fill(DEMO.mobile)
-  await page.locator('input[name=password]').fill(DEMO.password)
-  await page.getByText('立即登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/main\/index$/)
-}
 
 test('a shipped order is received, shows under "已完成" and is reviewed', async ({ page }) => {
   await logIn(page)

@@ -5,12 +5,22 @@ export const DEMO = { mobile: '13800138000', password: '123456' }
 /** The screen on top: the screens below it stay in the page, hidden. */
 export const screen = (page: Page) => page.locator('.page-layer:visible')
 
-/** Logs the demo member in through the login screen and waits for the home tab. */
-export async function logIn(page: Page) {
-  await page.goto('./#/pages/login/login')
-  await page.locator('input[name=mobile]').fill(DEMO.mobile)
-  await page.locator('input[name=password]').fill(DEMO.password)
+export interface Account {
+  mobile: string
+  password: string
+}
+
+/** Fills the open login screen's form and taps "立即登录". */
+export async function submitLoginForm(page: Page, account: Account = DEMO) {
+  await page.locator('input[name=mobile]').fill(account.mobile)
+  await page.locator('input[name=password]').fill(account.password)
   await page.getByText('立即登录', { exact: true }).click()
+}
+
+/** Logs a member (the demo member unless told) in through the login screen and waits for the home tab. */
+export async function logIn(page: Page, account: Account = DEMO) {
+  await page.goto('./#/pages/login/login')
+  await submitLoginForm(page, account)
   await expect(page).toHaveURL(/#\/pages\/main\/index$/)
 }
 
