@@ -54,6 +54,17 @@ export function usePageTimers() {
       ctx.timers.add(timer)
       return timer
     },
+    /** Runs `fn` once the browser has drawn the current frame, e.g. to mount what can wait behind it. */
+    afterPaint(fn: () => void) {
+      requestAnimationFrame(() => {
+        if (ctx.isUnloaded) return
+        const timer = setTimeout(() => {
+          ctx.timers.delete(timer)
+          fn()
+        }, 0)
+        ctx.timers.add(timer)
+      })
+    },
     clear(timer: ReturnType<typeof setTimeout> | undefined) {
       if (timer === undefined) return
       clearTimeout(timer)

@@ -21,3 +21,18 @@ export function registerScreens(extra: Record<string, ScreenLoader>): void {
 export function screenLoader(route: string): ScreenLoader | undefined {
   return ROUTE_MAP[route] ? loaders.get(route) : undefined
 }
+
+const prefetched = new Set<string>()
+
+/**
+ * Loads the chunk of a route's screen while the browser is idle, so that a later push finds it
+ * ready. Once per route; a failed load is left to the push, which reports it.
+ */
+export function prefetchScreen(route: string): void {
+  const loader = screenLoader(route)
+  if (!loader || prefetched.has(route)) return
+  prefetched.add(route)
+  const load = () => void loader().catch(() => prefetched.delete(route))
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 0)
+}

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { listPage, usePagedList } from '@/composables/usePagedList'
 import { msg } from '@/platform/feedback'
 import { pageScrollTo } from '@/platform/lifecycle'
+import { prefetchScreen } from '@/platform/screens'
 import { fetchGoodsPage, type GoodsSummary } from '@/services/storefront'
 
 /** 1 sorts by sales, 2 by price. */
@@ -35,6 +36,8 @@ export function useGoodsList() {
   function open(tid: string): void {
     categoryId = tid
     void list.reload()
+    // a tap on a card opens the goods detail: its chunk is fetched while the member looks
+    prefetchScreen('pages/category/commodity')
   }
 
   /** The current tab flips its direction; the other tab starts descending. The list starts again from page 1. */

@@ -58,10 +58,11 @@ export function useGoodsDetail(options: { onApplied?: (record: GoodsDetail) => v
     reviews.value = Array.isArray(rows) ? rows : []
   }
 
-  function load(id: string | undefined): void {
+  /** Asks for the record and its reviews; settles once the record's reply is applied. */
+  function load(id: string | undefined): Promise<void> {
     goodsId.value = id ?? ''
-    void getGoodsDetail()
     void getGoodsComment()
+    return getGoodsDetail()
   }
 
   function reloadSoon(): void {

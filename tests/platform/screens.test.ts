@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest'
+import { prefetchScreen, registerScreens } from '@/platform/screens'
+
+describe('prefetchScreen', () => {
+  it('loads a screen\'s chunk once when the browser is idle, again only after a failed load', async () => {
+    vi.useFakeTimers()
+    const loader = vi.fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: {} })
+    registerScreens({ 'pages/category/commodity': loader })
+
+    prefetchScreen('pages/category/commodity')
+    expect(loader).not.toHaveBeenCalled()
+    await vi.runAllTimersAsync()
+    expect(loader).toHaveBeenCalledTimes(1)
+
+    prefetchScreen('pages/category/commodity')
+    prefetchScreen('pages/category/commodity')
+    await vi.runAllTimersAsync()
+    expect(loader).toHaveBeenCalledTimes(2)
+    prefetchScreen('pages/category/commodity')
+    await vi.runAllTimersAsync()
+    expect(loader).toHaveBeenCalledTimes(2)
+    vi.useRealTimers()
+  })
+
+  it('loads nothing for a url outside the route table', async () => {
+    vi.useFakeTimers()
+    const loader = vi.fn()
+    registerScreens({ 'pages/not/aRoute': loader })
+    prefetchScreen('pages/not/aRoute')
+    await vi.runAllTimersAsync()
+    expect(loader).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+})
