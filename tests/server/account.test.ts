@@ -1,31 +1,20 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEV_SMS_CODE, SMS_CODE_TTL_MS } from '../../server/data/account'
-import { resetState } from '../../server/lib/state'
+import { useDemoServer } from './helpers'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-account-')) })
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
+const { inject } = useDemoServer()
 afterEach(() => vi.useRealTimers())
 
 const NEW_PHONE = '13512345678'
 
 async function call(url: string, payload: object = {}, token?: string) {
-  const res = await app.inject({ method: 'POST', url: `/api/${url}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} })
+  const res = await inject({ method: 'POST', url: `/api/${url}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} })
   return res.json() as { code: number; info: string; data: { token?: string } & Record<string, unknown> }
 }
 
 const sendCode = (mobile: string, temp: string) =>
-  app.inject({ method: 'GET', url: `/api/code?mobile=${mobile}&temp=${temp}` }).then(r => r.json())
+  inject({ method: 'GET', url: `/api/code?mobile=${mobile}&temp=${temp}` }).then(r => r.json())
 
 async function register(fields: Record<string, string> = {}) {
   await sendCode(fields.account ?? NEW_PHONE, 'sms_reg')

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { receivingAddressOf } from '../../server/data/addresses'
 import { findStoreOrder } from '../../server/data/orders'
-import { OTHER_MEMBER, useDemoServer } from './buyingHelpers'
+import { OTHER_MEMBER, useDemoServer } from './helpers'
 
 const { call } = useDemoServer()
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { OTHER_MEMBER, useDemoServer } from './buyingHelpers'
+import { OTHER_MEMBER, useDemoServer } from './helpers'
 
 const { call } = useDemoServer()
 

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { couponReceipts } from '../../server/data/coupons'
 import { findMember } from '../../server/data/members'
 import { findStoreOrder } from '../../server/data/orders'
-import { OTHER_MEMBER, useDemoServer } from './buyingHelpers'
+import { OTHER_MEMBER, useDemoServer } from './helpers'
 
-const { call, app } = useDemoServer()
+const { call, inject } = useDemoServer()
 
 // cart line 1 of the demo member: goods 1 at 57.40, on which his level takes 9.5折, with 8.00 postage
 const FROM_CART = [{ cart_ids: '1', goodsid: 1, optionid: 101, total: 1 }]
@@ -114,10 +114,10 @@ describe('demo checkout: orders and payment', () => {
     const reply = await call('sms_store/order/pay', { order_id: order.id, pay_type: 'alipay' })
     const url = new URL(reply.data.data.expend.pay_info)
     expect(url.protocol).toBe('http:')
-    const page = await app().inject({ method: 'GET', url: `${url.pathname}${url.search}` })
+    const page = await inject({ method: 'GET', url: `${url.pathname}${url.search}` })
     expect(page.body).toContain(`￥${order.pay_price}`)
     const token = url.searchParams.get('token')
-    const confirm = () => app().inject({ method: 'POST', url: url.pathname, payload: { token } })
+    const confirm = () => inject({ method: 'POST', url: url.pathname, payload: { token } })
     expect((await confirm()).json()).toMatchObject({ code: 1 })
     expect((await confirm()).json()).toMatchObject({ code: 0 })
     expect(findStoreOrder(order.id)).toMatchObject({ status: 3, pay_type: 'wap_alipay' })

@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
-import { resetState } from '../../server/lib/state'
+import { describe, expect, it } from 'vitest'
+import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
-let app: FastifyInstance
-const tokens: Record<number, string> = {}
+const server = useDemoServer()
+const MEMBERS: Record<number, string> = { 1: DEMO_MEMBER, 2: OTHER_MEMBER }
 
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-  for (const [id, account] of [[1, '13800138000'], [2, '13900139000']] as const) {
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account, password: '123456' } })
-    tokens[id] = res.json().data.token
-  }
-})
-beforeEach(() => resetState())
-afterAll(() => app.close())
-
-async function call(member: number, path: string, payload: object = {}) {
-  const res = await app.inject({ method: 'POST', url: `/api/sms_store/member/${path}`, payload, headers: { authorization: `Bearer ${tokens[member]}` } })
-  return res.json()
-}
+const call = (member: number, path: string, payload: object = {}) => server.call(`sms_store/member/${path}`, payload, MEMBERS[member])
 
 const listed = async (member: number) => (await call(member, 'myCollection')).data.data as Array<{ id: number; goodsid: number; goods_spec: string }>
 

@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
 import { findGoods } from '../../server/data/goods'
 import { addStoreOrder, markStoreOrderPaid } from '../../server/data/orders'
-import { resetState } from '../../server/lib/state'
+import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-  for (const [who, account] of [['demo', '13800138000'], ['other', '13900139000']]) {
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account, password: '123456' } })
-    tokens[who] = res.json().data.token
-  }
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
+const server = useDemoServer()
+const MEMBERS: Record<string, string> = { demo: DEMO_MEMBER, other: OTHER_MEMBER }
 
 // the screens send every voucher request by GET
-async function call(path: string, query: Record<string, string | number> = {}, who = 'demo') {
-  const res = await app.inject({
-    method: 'GET', url: `/api/booking_ticket/index/${path}`, headers: { authorization: `Bearer ${tokens[who]}` },
-    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
-  })
-  return res.json()
-}
+const call = (path: string, query: Record<string, string | number> = {}, who = 'demo') =>
+  server.call(`booking_ticket/index/${path}`, query, MEMBERS[who], 'GET')
 
 interface Voucher { id: number; status: number; expire: number; order_no: string; goods_id: number; num: number }
 interface Day { day: string; week: number; mnum: number; anum: number }

@@ -1,32 +1,14 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
 import { addFavourite } from '../../server/data/collections'
 import { goods } from '../../server/data/goods'
 import { findSku, findSkuByOption, type SpecGroup, type Sku } from '../../server/data/goodsDetail'
-import { resetState } from '../../server/lib/state'
+import { DEMO_MEMBER, useDemoServer } from './helpers'
 
-let app: FastifyInstance
-let token = ''
+const { call: ask, inject } = useDemoServer()
 
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-  const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account: '13800138000', password: '123456' } })
-  token = res.json().data.token
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-async function call(path: string, payload: Record<string, unknown> = {}, asMember = false) {
-  const headers = asMember ? { authorization: `Bearer ${token}` } : {}
-  const res = await app.inject({ method: 'POST', url: `/api/${path}`, payload, headers })
-  return res.json()
-}
+const call = (path: string, payload: Record<string, unknown> = {}, asMember = false) => ask(path, payload, asMember ? DEMO_MEMBER : null)
 
 const detailOf = (goodsid: unknown, asMember = false) => call('sms_store/index/getGoodsDetail', { goodsid }, asMember)
 
@@ -131,7 +113,7 @@ describe('reviews, coupons and the share signature', () => {
   })
 
   it('signs the page address before "#" the way WeChat checks it', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/getSignPackage', query: { url: 'https://h5.example/app/?a=1#/pages/category/commodity?id=1' } })
+    const res = await inject({ method: 'GET', url: '/api/getSignPackage', query: { url: 'https://h5.example/app/?a=1#/pages/category/commodity?id=1' } })
     const { code, data } = res.json()
     expect(code).toBe(1)
     expect(data.url).toBe('https://h5.example/app/?a=1')
@@ -139,6 +121,6 @@ describe('reviews, coupons and the share signature', () => {
       .update(`jsapi_ticket=demo-jsapi-ticket&noncestr=${data.nonceStr}&timestamp=${data.timestamp}&url=${data.url}`)
       .digest('hex')
     expect(data).toMatchObject({ appId: expect.stringMatching(/^wx/), signature: expected })
-    expect((await app.inject({ method: 'GET', url: '/api/getSignPackage' })).json().code).toBe(0)
+    expect((await inject({ method: 'GET', url: '/api/getSignPackage' })).json().code).toBe(0)
   })
 })

@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from './helpers'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-})
-afterAll(() => app.close())
+const { inject } = useDemoServer({ reseed: false })
 
 describe('information endpoints', () => {
   it('answers the seven about rows, each with a value, to anyone', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/member/index/aboutUs' })
+    const res = await inject({ method: 'GET', url: '/api/member/index/aboutUs' })
     const { code, data } = res.json()
     expect(code).toBe(1)
     expect(data).toHaveLength(7)
@@ -24,13 +15,13 @@ describe('information endpoints', () => {
   })
 
   it('answers the privacy policy as HTML with paragraphs and a picture', async () => {
-    const { code, data } = (await app.inject({ method: 'GET', url: '/api/single_page/index/getPrivacypolicy' })).json()
+    const { code, data } = (await inject({ method: 'GET', url: '/api/single_page/index/getPrivacypolicy' })).json()
     expect(code).toBe(1)
     expect(data).toMatch(/<p>.*<img src="\/uploads\/demo\//)
   })
 
   it('serves the customer chat page', async () => {
-    const res = await app.inject({ method: 'GET', url: '/chatlink.html' })
+    const res = await inject({ method: 'GET', url: '/chatlink.html' })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toContain('text/html')
     expect(res.body).toContain('客服中心')

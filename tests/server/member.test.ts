@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
 import { addStoreOrder, markStoreOrderPaid } from '../../server/data/orders'
-import { resetState } from '../../server/lib/state'
+import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
+const server = useDemoServer()
+const MEMBERS: Record<string, string> = { demo: DEMO_MEMBER, inviter: OTHER_MEMBER }
 
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-  for (const [who, account] of [['demo', '13800138000'], ['inviter', '13900139000']]) {
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account, password: '123456' } })
-    tokens[who] = res.json().data.token
-  }
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-async function call(path: string, who = 'demo', payload: object = {}) {
-  const res = await app.inject({ method: 'POST', url: `/api/${path}`, headers: { authorization: `Bearer ${tokens[who]}` }, payload })
-  return res.json()
-}
+const call = (path: string, who = 'demo', payload: object = {}) => server.call(path, payload, MEMBERS[who])
 
 const counters = async (who = 'demo') => (await call('sms_store/order/getOrderCount', who)).data
 

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from './helpers'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-})
-afterAll(() => app.close())
+const { inject } = useDemoServer({ reseed: false })
 
 async function call(method: 'GET' | 'POST', url: string, payload?: object) {
-  const res = await app.inject(method === 'GET' ? { method, url } : { method, url, payload })
+  const res = await inject(method === 'GET' ? { method, url } : { method, url, payload })
   return res.json()
 }
 

@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
 import { addStoreOrder, findStoreOrder, markStoreOrderPaid } from '../../server/data/orders'
-import { resetState } from '../../server/lib/state'
+import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
+const server = useDemoServer()
+const MEMBERS: Record<string, string> = { demo: DEMO_MEMBER, other: OTHER_MEMBER }
 
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-  for (const [who, account] of [['demo', '13800138000'], ['other', '13900139000']]) {
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account, password: '123456' } })
-    tokens[who] = res.json().data.token
-  }
-})
-afterAll(() => app.close())
-beforeEach(() => resetState())
-
-async function call(path: string, payload: object = {}, who = 'demo', method: 'POST' | 'GET' = 'POST') {
-  const res = await app.inject({
-    method, url: `/api/${path}`, headers: { authorization: `Bearer ${tokens[who]}` },
-    ...(method === 'POST' ? { payload } : { query: Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)])) }),
-  })
-  return res.json()
-}
+const call = (path: string, payload: object = {}, who = 'demo', method: 'POST' | 'GET' = 'POST') => server.call(path, payload, MEMBERS[who], method)
 
 const list = (type: string | number, page?: number, who = 'demo') =>
   call('sms_store/order/getOrderList', page === undefined ? { type } : { type, page }, who)

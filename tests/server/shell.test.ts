@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../../server/app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from './helpers'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
-})
-afterAll(() => app.close())
+const { inject } = useDemoServer({ reseed: false })
 
 async function login(): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account: '13800138000', password: '123456' } })
+  const res = await inject({ method: 'POST', url: '/api/login', payload: { account: '13800138000', password: '123456' } })
   return res.json().data.token
 }
 
@@ -29,7 +20,7 @@ describe('demo back end frame', () => {
     const token = await login()
     const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString())
     expect(payload).toMatchObject({ id: 1, login: '13800138000', nickname: '演示会员' })
-    const res = await app.inject({ method: 'POST', url: '/api/member/index/info', headers: { authorization: `Bearer ${token}` } })
+    const res = await inject({ method: 'POST', url: '/api/member/index/info', headers: { authorization: `Bearer ${token}` } })
     expect(res.json()).toMatchObject({ code: 1, data: { id: 1, mobile: '13800138000' } })
   })
 
@@ -38,7 +29,7 @@ describe('demo back end frame', () => {
     ['"Bearer " alone', 'Bearer '],
     ['a forged signature', 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJpZCI6MX0.forged'],
   ])('answers code 401 to a protected endpoint with %s', async (_name, authorization) => {
-    const res = await app.inject({ method: 'POST', url: '/api/member/index/info', headers: authorization ? { authorization } : {} })
+    const res = await inject({ method: 'POST', url: '/api/member/index/info', headers: authorization ? { authorization } : {} })
     expect(res.statusCode).toBe(200)
     expect(res.json().code).toBe(401)
   })
@@ -48,28 +39,28 @@ describe('demo back end frame', () => {
     ['a wrong type', { payload: { account: { $gt: '' }, password: 1 } }],
     ['a missing field', { payload: { account: '13800138000' } }],
   ])('answers %s with code 0 and a Chinese info', async (_name, request) => {
-    const res = await app.inject({ method: 'POST', url: '/api/login', ...request })
+    const res = await inject({ method: 'POST', url: '/api/login', ...request })
     expect(res.statusCode).toBe(200)
     expect(res.json().code).toBe(0)
     expect(res.json().info).toMatch(/[\u4e00-\u9fa5]/)
   })
 
   it('refuses a wrong password', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { account: '13800138000', password: 'nope' } })
+    const res = await inject({ method: 'POST', url: '/api/login', payload: { account: '13800138000', password: 'nope' } })
     expect(res.json()).toMatchObject({ code: 0, info: '账号或密码错误' })
   })
 
   it('keeps an uploaded picture under a name of its own and serves it back at img_url', async () => {
     const token = await login()
-    const res = await app.inject({ method: 'POST', url: `/api/member/index/upload?token=${token}`, ...multipart('image', '../../etc/x.png', 'image/png', 'PNGDATA') })
+    const res = await inject({ method: 'POST', url: `/api/member/index/upload?token=${token}`, ...multipart('image', '../../etc/x.png', 'image/png', 'PNGDATA') })
     const { img_url } = res.json().data
     expect(img_url).toMatch(/^\/uploads\/[\w-]+\.png$/)
-    const back = await app.inject({ method: 'GET', url: img_url })
+    const back = await inject({ method: 'GET', url: img_url })
     expect(back.body).toBe('PNGDATA')
   })
 
   it('refuses a file that is not a picture', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/member/index/upload', ...multipart('image', 'x.html', 'text/html', '<script>') })
+    const res = await inject({ method: 'POST', url: '/api/member/index/upload', ...multipart('image', 'x.html', 'text/html', '<script>') })
     expect(res.json()).toMatchObject({ code: 0, info: '只能上传图片' })
   })
 })

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { ROUTE_MAP } from '@/common/routes'
 import { parseUrl } from '@/platform/url'
-import { buildServer } from '../../server/app'
+import { useDemoServer } from './helpers'
 
-let app: FastifyInstance
+const { call: ask } = useDemoServer({ reseed: false })
 
-beforeAll(async () => {
-  app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-sf-')) })
-})
-afterAll(() => app.close())
-
-async function call(path: string, payload: object = {}) {
-  const res = await app.inject({ method: 'POST', url: `/api/${path}`, payload })
-  return res.json()
-}
+const call = (path: string, payload: object = {}) => ask(path, payload, null)
 
 interface Row { id: number; number_sales: number; price_market: string; merch_id: number; title: string }
 

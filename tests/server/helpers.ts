@@ -1,0 +1,47 @@
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { FastifyInstance, InjectOptions } from 'fastify'
+import { buildServer } from '../../server/app'
+import { resetState } from '../../server/lib/state'
+
+export const DEMO_MEMBER = '13800138000'
+export const OTHER_MEMBER = '13900139000'
+const PASSWORD = '123456'
+
+/**
+ * A demo back end for the tests of this file, seeded afresh before each test unless `reseed` is
+ * false. `call(path, payload, account, method)` asks `/api/<path>` as a member (the demo member
+ * unless `account` names another by phone; null sends no session), a GET with the payload as query.
+ */
+export function useDemoServer({ reseed = true } = {}) {
+  const server: { app?: FastifyInstance } = {}
+  const tokens = new Map<string, string>()
+  beforeAll(async () => {
+    server.app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
+  })
+  afterAll(() => server.app?.close())
+  if (reseed) beforeEach(() => resetState())
+
+  const inject = (options: InjectOptions) => server.app!.inject(options)
+
+  async function tokenOf(account = DEMO_MEMBER): Promise<string> {
+    if (!tokens.has(account)) {
+      const res = await inject({ method: 'POST', url: '/api/login', payload: { account, password: PASSWORD } })
+      tokens.set(account, res.json().data.token)
+    }
+    return tokens.get(account)!
+  }
+
+  async function call(path: string, payload: object = {}, account: string | null = DEMO_MEMBER, method: 'POST' | 'GET' = 'POST') {
+    const headers = account === null ? {} : { authorization: `Bearer ${await tokenOf(account)}` }
+    const res = await inject({
+      method, url: `/api/${path}`, headers,
+      ...(method === 'POST' ? { payload } : { query: Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)])) }),
+    })
+    return res.json()
+  }
+
+  return { call, inject, tokenOf }
+}
