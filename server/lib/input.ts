@@ -27,6 +27,20 @@ export function int(input: Input, key: string, fallback = 0): number {
   return Math.trunc(n)
 }
 
+/** A list field: a JSON list in a POST body, or its text in a GET query; anything else is refused with `info`. */
+export function jsonList(input: Input, key: string, info: string): unknown[] {
+  let value = input[key]
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      throw new BadInput(info)
+    }
+  }
+  if (!Array.isArray(value)) throw new BadInput(info)
+  return value
+}
+
 /** Page number and size of a paged list. */
 export function paging(input: Input, sizeKey = 'psize', defaultSize = 10): { page: number; size: number } {
   const page = Math.max(1, int(input, 'page', 1))

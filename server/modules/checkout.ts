@@ -9,7 +9,7 @@ import { findGoodsDetail, findSku, findSkuByOption, levelDiscount, type Sku } fr
 import type { Member } from '../data/members'
 import { addStoreOrder, findStoreOrder, markStoreOrderPaid, type StoreOrder } from '../data/orders'
 import { picture } from '../lib/pictures'
-import { int, text, type Input } from '../lib/input'
+import { int, jsonList, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { onSeed } from '../lib/state'
 
@@ -44,15 +44,8 @@ const money = (cents: number) => (cents / 100).toFixed(2)
 
 /** The goods of a checkout: a JSON list in a POST body (or its text in a query). */
 function goodsEntries(input: Input): Array<Record<string, unknown>> {
-  let raw = input.goods
-  if (typeof raw === 'string') {
-    try {
-      raw = JSON.parse(raw)
-    } catch {
-      throw new BadInput('请选择要购买的商品')
-    }
-  }
-  if (!Array.isArray(raw) || !raw.length || raw.length > 50) throw new BadInput('请选择要购买的商品')
+  const raw = jsonList(input, 'goods', '请选择要购买的商品')
+  if (!raw.length || raw.length > 50) throw new BadInput('请选择要购买的商品')
   if (raw.some(entry => !entry || typeof entry !== 'object' || Array.isArray(entry))) throw new BadInput('商品信息格式不正确')
   return raw as Array<Record<string, unknown>>
 }

@@ -4,7 +4,7 @@ import {
   findStoreOrder, findStoreOrderByNo, storeOrders, storeOrdersOf, storeReviews, type StoreOrder,
 } from '../data/orders'
 import { findParcel, type Parcel } from '../data/tracking'
-import { int, listPage, paging, required, text, type Input } from '../lib/input'
+import { int, jsonList, listPage, paging, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { nextId, timestamp } from '../lib/state'
 
@@ -43,15 +43,8 @@ function ownOrderByRefundNo(input: Input, member: Member): StoreOrder {
 
 /** The review rows of `goodsInfo`: a JSON list in a POST body, or its text in a GET query. */
 function reviewRows(input: Input): Array<Record<string, unknown>> {
-  let rows = input.goodsInfo
-  if (typeof rows === 'string') {
-    try {
-      rows = JSON.parse(rows)
-    } catch {
-      throw new BadInput('评价内容格式不正确')
-    }
-  }
-  if (!Array.isArray(rows) || rows.some(r => !r || typeof r !== 'object' || Array.isArray(r))) throw new BadInput('评价内容格式不正确')
+  const rows = jsonList(input, 'goodsInfo', '评价内容格式不正确')
+  if (rows.some(r => !r || typeof r !== 'object' || Array.isArray(r))) throw new BadInput('评价内容格式不正确')
   if (!rows.length) throw new BadInput('请选择要评价的商品')
   return rows as Array<Record<string, unknown>>
 }
