@@ -27,7 +27,7 @@ const ORIGIN = `http://127.0.0.1:${APP_PORT}`
 const SEL = {
   banner: '.banner__picture',
   homeCard: '.goods-block__card',
-  listRow: '.goods-list__card',
+  listRow: '.goods-list .goods-card',
   detailTitle: '.goods-head__title',
   backButton: '.title-bar__side',
 }
@@ -145,6 +145,22 @@ async function heap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
+/** Opens 20 goods details one over another, then goes back to the list. */
+async function openAndClose20(page: Page): Promise<void> {
+  const start = await page.evaluate(() => document.querySelectorAll('.page-layer').length)
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(id => { location.hash = `#/pages/category/commodity?id=${id}` }, (i % 30) + 1)
+    await page.waitForFunction(n => document.querySelectorAll('.page-layer').length >= n, start + i + 1)
+  }
+  log('20 details open')
+  await page.waitForTimeout(1000)
+  for (let i = 0; i < 20; i++) {
+    await page.click(SEL.backButton)
+    await page.waitForFunction(n => document.querySelectorAll('.page-layer').length <= n, start + 19 - i)
+  }
+  await page.waitForTimeout(1000)
+}
+
 async function pushAndMemory(browser: Browser) {
   const { page, cdp, close } = await phone(browser, false)
   await page.goto(`${ORIGIN}/#/pages/category/list?tid=${BENCH_CATEGORY}`)
@@ -164,18 +180,10 @@ async function pushAndMemory(browser: Browser) {
   const back = await timeTo(page, SEL.backButton, listBack)
   await page.waitForTimeout(500)
   log(`back ${back}`)
+  // a first round compiles the code the details run; the second one shows what closed screens leave behind
+  await openAndClose20(page)
   const before = await heap(cdp)
-  for (let i = 0; i < 20; i++) {
-    await page.evaluate(id => { location.hash = `#/pages/category/commodity?id=${id}` }, (i % 30) + 1)
-    await page.waitForFunction(n => document.querySelectorAll('.page-layer').length >= n + 2, i)
-  }
-  log('20 details open')
-  await page.waitForTimeout(1000)
-  for (let i = 0; i < 20; i++) {
-    await page.click(SEL.backButton)
-    await page.waitForFunction(n => document.querySelectorAll('.page-layer').length <= n, 21 - i)
-  }
-  await page.waitForTimeout(1000)
+  await openAndClose20(page)
   const after = await heap(cdp)
   await close()
   return { push, back, heapBefore: before, heapAfter: after }

@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const rows = shallowRef<T[]>([])
+  /** the rows page by page: a long list draws each page once instead of every row on each append */
+  const pages = shallowRef<T[][]>([])
   const page = ref(0)
   const isLoading = ref(false)
   const isFinished = ref(false)
@@ -33,12 +35,19 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       const result = await options.fetch(next)
       if (mine !== generation || !result) return
       rows.value = next === 1 ? result.rows : [...rows.value, ...result.rows]
+      pages.value = next === 1 ? [result.rows] : [...pages.value, result.rows]
       page.value = next
       isFinished.value = result.isLast || result.rows.length === 0
       hasLoaded.value = true
     } finally {
       if (mine === generation) isLoading.value = false
     }
+  }
+
+  /** Empties the list on show (a new sort or keyword), before its first page arrives. */
+  function clear(): void {
+    rows.value = []
+    pages.value = []
   }
 
   /** Starts again at page 1 (after a filter change, or an action that changed the rows). */
@@ -58,7 +67,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return load(page.value + 1)
   }
 
-  return { rows, page, isLoading, isFinished, hasLoaded, reload, loadMore }
+  return { rows, pages, page, isLoading, isFinished, hasLoaded, clear, reload, loadMore }
 }
 
 /** The page of a `ListPage` reply (rows in `data`, last page in `last_page`). */

@@ -48,9 +48,9 @@ export function useGoodsList() {
       direction.value = 1
     }
     pageScrollTo(0, 300)
-    list.rows.value = []
+    list.clear()
     void list.reload()
   }
 
-  return { tab, direction, rows: list.rows, hasLoaded: list.hasLoaded, isLoading: list.isLoading, open, changeSort, loadMore: list.loadMore }
+  return { tab, direction, rows: list.rows, pages: list.pages, hasLoaded: list.hasLoaded, isLoading: list.isLoading, open, changeSort, loadMore: list.loadMore }
 }
