@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { endpoints, type Endpoints } from './lib/endpoint'
-import { drawPicture } from './lib/pictures'
+import { deflateSync } from 'node:zlib'
+import { drawPicture, drawRasterPicture } from './lib/pictures'
 import { fail } from './lib/reply'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -40,10 +41,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     void reply.code(404).send({ code: 404, info: '接口不存在', data: null })
   })
 
+  const rasters = new Map<string, Buffer>()
   app.get('/uploads/demo/:name', (req, reply) => {
     const { name } = req.params as { name: string }
     const { t = '', s = '400x400' } = req.query as { t?: string; s?: string }
-    void reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(drawPicture(name, String(t), String(s)))
+    void reply.header('cache-control', 'public, max-age=86400')
+    if (name.endsWith('.png')) {
+      const key = `${name}|${s}`
+      // any name is drawn, so the cache is kept to a bounded size
+      if (rasters.size > 2000) rasters.clear()
+      if (!rasters.has(key)) rasters.set(key, drawRasterPicture(name, String(s), deflateSync))
+      void reply.type('image/png').send(rasters.get(key))
+      return
+    }
+    void reply.type('image/svg+xml').send(drawPicture(name, String(t), String(s)))
   })
 
   const api = endpoints(app)

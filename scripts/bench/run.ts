@@ -32,6 +32,8 @@ const SEL = {
   backButton: '.title-bar__side',
 }
 
+// a 60 Hz frame measured between two animation callbacks jitters by a fraction of a millisecond
+const SLOW_FRAME_MS = 16.7 + 1
 const MOBILE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
 interface Figure { name: string; unit: string; budget?: number; values: number[]; lowerIsBetter?: boolean }
@@ -191,16 +193,29 @@ async function pushAndMemory(browser: Browser) {
 
 async function longList(browser: Browser) {
   const { page, close } = await phone(browser, false)
+  if (args.includes('--no-pictures')) await page.route('**/uploads/**', route => route.abort())
   page.on('console', m => log(m.text()))
   await page.goto(`${ORIGIN}/#/pages/category/list?tid=${BENCH_CATEGORY}`)
   await page.waitForSelector(SEL.listRow)
-  const frames = await page.evaluate(async ([rowSelector, rows]) => {
+  const frames = await page.evaluate(async ([rowSelector, rows, slowMs]) => {
     const scroller = document.querySelector('.page-layer:not([style*="none"]) .page-scroll') as HTMLElement
     const durations: number[] = []
+    const grew: boolean[] = []
+    const loaf: number[][] = []
+    const invokers: Record<string, number> = {}
+    new PerformanceObserver(list => list.getEntries().forEach(e => {
+      const f = e as PerformanceEntry & { renderStart: number; styleAndLayoutStart: number }
+      loaf.push([e.duration, f.renderStart ? f.styleAndLayoutStart - f.renderStart : 0, f.renderStart ? e.startTime + e.duration - f.styleAndLayoutStart : 0])
+      for (const sc of (e as unknown as { scripts: Array<{ invoker: string; duration: number }> }).scripts ?? []) invokers[sc.invoker] = (invokers[sc.invoker] ?? 0) + sc.duration
+    })).observe({ type: 'long-animation-frame', buffered: false })
     let last = performance.now()
+    let count = 0
     await new Promise<void>(resolve => {
       const tick = (now: number) => {
         durations.push(now - last)
+        const rowsNow = scroller.querySelectorAll(rowSelector).length
+        grew.push(rowsNow !== count)
+        count = rowsNow
         last = now
         scroller.scrollTop += 120
         const done = scroller.querySelectorAll(rowSelector).length >= rows && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
@@ -209,10 +224,15 @@ async function longList(browser: Browser) {
       }
       requestAnimationFrame(tick)
     })
+    const slowGrown = durations.filter((d, i) => d > slowMs && grew[i]).length
+    const avg = (i: number) => Math.round(loaf.reduce((t, x) => t + x[i], 0) / Math.max(1, loaf.length))
+    console.log(Object.entries(invokers).sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, v]) => `${k}: ${Math.round(v)}`).join(' | '))
+    console.log(`long animation frames ${loaf.length}: avg ${avg(0)} ms, render ${avg(1)} ms, style+layout+paint ${avg(2)} ms`)
+    console.log(`frames ${durations.length}, slow ${durations.filter(d => d > slowMs).length}, slow with new rows ${slowGrown}, median ${[...durations].sort((a, b) => a - b)[Math.floor(durations.length / 2)]}`)
     return durations.slice(1)
-  }, [SEL.listRow, BENCH_ROWS] as const)
+  }, [SEL.listRow, BENCH_ROWS, SLOW_FRAME_MS] as const)
   await close()
-  return { longest: Math.max(...frames), slowShare: frames.filter(d => d > 16.7).length / frames.length }
+  return { longest: Math.max(...frames), slowShare: frames.filter(d => d > SLOW_FRAME_MS).length / frames.length }
 }
 
 function spawnBackend(uploadDir: string): ChildProcess {
@@ -257,7 +277,7 @@ async function main(): Promise<void> {
       { name: 'back detail → list', unit: 'ms', budget: 100, values: pushes.map(p => p.back) },
       { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
       { name: `longest frame, ${BENCH_ROWS} rows`, unit: 'ms', budget: 50, values: lists.map(l => l.longest) },
-      { name: 'frames over 16.7 ms', unit: '%', values: lists.map(l => l.slowShare * 100) },
+      { name: 'frames over 16.7 ms (+1 ms jitter)', unit: '%', values: lists.map(l => l.slowShare * 100) },
     ]
     const rows = figures.map(f => {
       const value = median(f.values)

@@ -1,6 +1,6 @@
 import { goods } from './goods'
 import { onSeed } from '../lib/state'
-import { picture } from '../lib/pictures'
+import { rasterPicture } from '../lib/pictures'
 
 /** The sub category that holds the benchmark's long list; it exists only when the rows are asked for. */
 export const BENCH_CATEGORY = 99
@@ -14,7 +14,8 @@ onSeed(() => {
   for (let i = 0; i < rows; i++) {
     const id = FIRST_ID + i
     const price = 10 + (i % 90) + 0.9
-    const thumb = picture(`bench-${i % 50}`, `商品${i + 1}`, '400x400')
+    // a distinct photo-like picture per row, as a real catalogue has
+    const thumb = rasterPicture(`bench-${i}`, '400x400')
     goods.push({
       id, title: `测试商品 ${i + 1} 号`, thumb, logo: thumb, price, price_market: price, market_price: price * 1.3,
       price_cost: price * 1.3, sales: i, number_sales: i, stock: 100, cate_id: BENCH_CATEGORY, merch_id: 0,
