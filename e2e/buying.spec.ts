@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { ask, logIn, screen } from './session'
 
-/** Goods 3 has no specifications, so its spec pop-up adds it as it stands. */
+/** Goods 3 has no options, so its spec pop-up adds it as it stands. */
 const GOODS = { id: 3, title: '海南金钻凤梨' }
 
 const cents = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)

@@ -38,7 +38,7 @@ function seedLine(id: number, goodsId: number, specsKey: string, total: number):
 onSeed(() => {
   cartLines.length = 0
   lineSeq = 4
-  // the demo member's cart: goods with specifications, an off-sale goods and one the mall removed; member 2's is empty
+  // the demo member's cart: goods with options, an off-sale goods and one the mall removed; member 2's is empty
   cartLines.push(
     seedLine(1, 1, '规格::标准装;;果径::65-70mm', 1),
     seedLine(2, 2, '重量::5斤', 2),

@@ -17,7 +17,7 @@ export const favourites: Favourite[] = []
 onSeed(() => {
   favourites.length = 0
   const at = timestamp(new Date(2024, 4, 20, 10, 0, 0))
-  // member 1 has goods with and without specifications; member 2 none, for the empty list
+  // member 1 has goods with and without options; member 2 none, for the empty list
   const seeded: Array<[number, number]> = [[1, 1], [3, 0], [2, 0], [9, 0], [14, 0]]
   seeded.forEach(([goodsId, variant], i) => {
     const sku = goodsSkus(goodsId)[variant]
@@ -25,7 +25,7 @@ onSeed(() => {
   })
 })
 
-/** The chosen specification as the list shows it: "规格：标准装，果径：65-70mm"; "" without specifications. */
+/** The chosen option as the list shows it: "规格：标准装，果径：65-70mm"; "" without options. */
 function specText(sku: Sku | undefined): string {
   if (!sku?.key) return ''
   return sku.key.split(';;').map(pair => pair.split('::').join('：')).join('，')

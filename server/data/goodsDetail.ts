@@ -2,7 +2,7 @@ import { onSeed } from '../lib/state'
 import { picture } from '../lib/pictures'
 import { goods, type Goods } from './goods'
 
-/** One value of a specification group; `group` is the group's name as a specs_key spells it. */
+/** One value of an option group; `group` is the group's name as a specs_key spells it. */
 export interface SpecValue {
   id: number
   name: string
@@ -71,11 +71,11 @@ export const goodsDetails: GoodsDetailInfo[] = []
 export const skus: Sku[] = []
 export const goodsComments: GoodsComment[] = []
 
-/** A goods' specification groups, by name, with their values in order. */
+/** A goods' option groups, by name, with their values in order. */
 type SpecPlan = Array<[string, string[]]>
 
 /**
- * The goods with specifications; the rest have one variant with an empty key.
+ * The goods with options; the rest have one variant with an empty key.
  * Goods 1: two groups, one combination without a variant and one without stock;
  * goods 2: one group; goods 7: every variant out of stock (its catalogue stock is 0).
  */

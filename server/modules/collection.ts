@@ -29,7 +29,7 @@ function positive(input: Input, key: string, info: string, code = 0): number {
 const collection: Module = api => {
   api.member('sms_store/member/addMyCollection', ({ input, member }): ApiReply => {
     const goodsId = positive(input, 'goodsid', '请选择商品', ADD_REFUSED)
-    // goods without specifications may come without a variant, or with 0
+    // goods without options may come without a variant, or with 0
     const optionRaw = input.optionid
     const optionId = optionRaw === undefined || optionRaw === null || optionRaw === '' || Number(optionRaw) === 0 ? 0 : positive(input, 'optionid', '请选择规格', ADD_REFUSED)
     const g = findGoods(goodsId)

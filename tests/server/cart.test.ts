@@ -26,7 +26,7 @@ describe('demo cart', () => {
   it.each([
     ['off-sale goods', { goodsid: 39, specs_key: '', total: 1 }],
     ['goods sold by booking only', { goodsid: 40, specs_key: '', total: 1 }],
-    ['a specification the goods lacks', { goodsid: 1, specs_key: '规格::礼盒装;;果径::75-80mm', total: 1 }],
+    ['an option the goods lacks', { goodsid: 1, specs_key: '规格::礼盒装;;果径::75-80mm', total: 1 }],
     ['no quantity', { goodsid: 3, specs_key: '' }],
     ['more than 99 pieces', { goodsid: 3, specs_key: '', total: 100 }],
     ['a sold-out variant', { goodsid: 1, specs_key: '规格::礼盒装;;果径::65-70mm', total: 1 }],

@@ -10,7 +10,7 @@ const call = (member: number, path: string, payload: object = {}) => server.call
 const listed = async (member: number) => (await call(member, 'myCollection')).data.data as Array<{ id: number; goodsid: number; goods_spec: string }>
 
 describe('favourites', () => {
-  it('lists the member\'s own rows with their specification, and none for another member', async () => {
+  it('lists the member\'s own rows with their option, and none for another member', async () => {
     const rows = await listed(1)
     expect(rows.find(r => r.goodsid === 1)?.goods_spec).toBe('规格：标准装，果径：75-80mm')
     expect(rows.find(r => r.goodsid === 3)?.goods_spec).toBe('')

@@ -35,7 +35,7 @@ describe('goods detail demo data', () => {
     [1, 2],
     [2, 1],
     [3, 0],
-  ])('goods %i has %i specification groups', async (id, groups) => {
+  ])('goods %i has %i option groups', async (id, groups) => {
     const { data } = await detailOf(id)
     expect(data.specs).toHaveLength(groups)
     if (groups === 0) expect(data.list.map((s: Sku) => s.key)).toEqual([''])

@@ -6,7 +6,7 @@ import { post } from '@/common/service'
 export interface CartLine {
   id: string
   goodsid: number | string
-  /** the chosen specification (Sku) */
+  /** the chosen option (Sku) */
   optionid: number | string
   total: number
   title: string

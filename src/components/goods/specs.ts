@@ -1,5 +1,5 @@
 /**
- * The member's choice of specification values and the variant it names. A choice is kept as the
+ * The member's choice of option values and the variant it names. A choice is kept as the
  * `check` marks of the values; these functions never change the groups they are given.
  */
 import type { SpecGroup, SpecValue, Sku } from './api'

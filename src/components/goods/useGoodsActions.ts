@@ -78,7 +78,7 @@ export function useGoodsActions({ record, displaySku, choice, popup, reloadSoon 
     if (Number(reply.code) === 1) reloadSoon()
   }
 
-  /** "确定" of the specification pop-up. */
+  /** "确定" of the option pop-up. */
   function onConfirm(): void {
     const goods = record.value
     if (!goods) return

@@ -3,7 +3,7 @@ import { money } from '@/common/format'
 import type { GoodsDetail, SpecGroup } from './api'
 import { checkChoice, chooseValue, chosenValues, clearChoice, matchSku, specsKey } from './specs'
 
-/** The choice in the specification pop-up: values, quantity, and the variant they name. */
+/** The choice in the option pop-up: values, quantity, and the variant they name. */
 export function useSpecChoice(record: Ref<GoodsDetail | undefined>) {
   const specs = shallowRef<SpecGroup[]>([])
   // the number box may hand over text while the member types

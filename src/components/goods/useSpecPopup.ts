@@ -30,7 +30,7 @@ export function passLoginGate(): boolean {
   return false
 }
 
-/** The specification pop-up's open state and mode, behind the login gate. */
+/** The option pop-up's open state and mode, behind the login gate. */
 export function useSpecPopup() {
   const timers = usePageTimers()
   const specClass = ref<SpecClass>('none')

@@ -148,7 +148,7 @@ describe('goods detail: what the record shows', () => {
   })
 })
 
-describe('goods detail: the specification pop-up', () => {
+describe('goods detail: the option pop-up', () => {
   it('follows the choice with its picture, amount and chosen line, and keeps the screen\'s price line', async () => {
     const app = await openGoods()
     await app.tap('加入购物车')
