@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { Lazyload } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import App from './App.vue'
@@ -11,7 +10,6 @@ import { listenToBrowser, start } from './platform/pageStack'
 import { parseUrl } from './platform/url'
 
 const app = createApp(App)
-app.use(Lazyload, { lazyComponent: true })
 app.use(pinia)
 installGlobals(app)
 app.mount('#app')

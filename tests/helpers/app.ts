@@ -4,7 +4,6 @@
  */
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { Lazyload } from 'vant'
 import App from '@/App.vue'
 import { installGlobals } from '@/common/globals'
 import { onLaunch } from '@/common/launch'
@@ -52,7 +51,7 @@ export async function mountApp(url: string, options: MountOptions = {}) {
   if (options.screens) registerScreens(options.screens)
   const wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [pinia, [Lazyload, { lazyComponent: true }], { install: installGlobals }] },
+    global: { plugins: [pinia, { install: installGlobals }] },
   })
   mounted.push(wrapper)
   listenToBrowser()
