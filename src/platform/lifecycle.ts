@@ -3,7 +3,7 @@
  * show → hide / show … → unload (when it leaves the stack). Show also fires when the screen
  * above closes and when the browser tab becomes visible again.
  */
-import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, readonly, type Ref } from 'vue'
 import { PAGE_CONTEXT, type PageContext } from './page'
 import { topPage } from './pageStack'
 import type { Query } from './url'
@@ -25,6 +25,11 @@ function add<K extends keyof PageContext['hooks']>(kind: K, hook: PageContext['h
       if (at >= 0) hooks.splice(at, 1)
     })
   }
+}
+
+/** True while the calling component's screen is the one on show: pagers and tickers stop behind it. */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  return readonly(usePage().isVisible)
 }
 
 export const onPageLoad = (hook: (query: Query) => void) => add('load', hook)

@@ -51,6 +51,18 @@ describe('page stack', () => {
     expect(app.screen().querySelector('.more')?.textContent).toBe('1')
   })
 
+  it('tells a screen whether it is the one on show', async () => {
+    await open()
+    const home = document.querySelector('.page-layer .shown')!
+    expect(home.textContent).toBe('true')
+    await push('pages/category/commodity?name=a')
+    await flush()
+    expect(home.textContent).toBe('false')
+    back()
+    await flush()
+    expect(home.textContent).toBe('true')
+  })
+
   it('decodes the query once for load', async () => {
     await open()
     await push('pages/category/commodity?name=%E5%95%86%E5%93%81&x=a%2Bb')
