@@ -1,7 +1,7 @@
 import { api } from './api'
-import { get } from './service'
+import { get, isLoggedIn } from './service'
 import { KEY } from './storageKeys'
-import { getStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import type { Query } from '@/platform/url'
 
 /** Official-account bar height the web build leaves free when the member does not follow it. */
@@ -12,7 +12,7 @@ const SUBSCRIBE_BAR_PADDING = '56px'
  * code, and it keeps the invite code of the launch link. Nothing waits for these replies.
  */
 export function onLaunch(query: Query): void {
-  if (getStorage(KEY.login)) {
+  if (isLoggedIn()) {
     void get(api.index.getSubStatus).then(res => {
       if (res.code === 1) {
         setStorage(KEY.SubStatus, true)

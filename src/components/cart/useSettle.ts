@@ -7,19 +7,18 @@ import { push } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import type { CartLine } from './api'
 import { cartGoodData } from './rules'
+import { oneAtATime } from '@/composables/oneAtATime'
 
 /** Settling: the ticked lines and the member's default-or-first address go to the checkout. */
 export function useSettle(lines: Ref<CartLine[]>, selection: Ref<string[]>) {
-  let isBusy = false
+  const once = oneAtATime()
 
-  async function settle(): Promise<void> {
+  function settle(): Promise<void> {
     if (!selection.value.length) {
       msg('请勾选商品')
-      return
+      return Promise.resolve()
     }
-    if (isBusy) return
-    isBusy = true
-    try {
+    return once(async () => {
       const reply = await fetchAddressList()
       const address = defaultOrFirst(Array.isArray(reply.data) ? reply.data : [])
       if (!address) {
@@ -31,9 +30,7 @@ export function useSettle(lines: Ref<CartLine[]>, selection: Ref<string[]>) {
       setStorage(KEY.address, address)
       setStorage(KEY.goodData, cartGoodData(lines.value, selection.value))
       await push('pages/category/createOrder')
-    } finally {
-      isBusy = false
-    }
+    })
   }
 
   return { settle }

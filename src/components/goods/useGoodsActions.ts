@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { submitAddFavourite, submitAddToCart, submitRemoveFavourite, type GoodsDetail, type Sku } from './api'
 import type { SpecChoice } from './useSpecChoice'
 import type { useSpecPopup } from './useSpecPopup'
+import { oneAtATime } from '@/composables/oneAtATime'
 
 export const CHECKOUT_ROUTE = 'pages/category/createOrder'
 
@@ -29,17 +30,7 @@ interface Deps {
  * succeeds on `code` 0, removing a favourite on `code` 1: the back end words them so.
  */
 export function useGoodsActions({ record, displaySku, choice, popup, reloadSoon }: Deps) {
-  let isBusy = false
-
-  async function once(run: () => Promise<void>): Promise<void> {
-    if (isBusy) return
-    isBusy = true
-    try {
-      await run()
-    } finally {
-      isBusy = false
-    }
-  }
+  const once = oneAtATime()
 
   function addcard(goodsid: number, sku: Sku): Promise<void> {
     return once(async () => {

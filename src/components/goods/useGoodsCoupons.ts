@@ -4,18 +4,17 @@ import { usePageTimers } from '@/platform/lifecycle'
 import { usePopupBack } from '@/platform/popup'
 import { submitReceiveCoupon } from './api'
 import { RELOAD_DELAY_MS } from './useGoodsDetail'
+import { oneAtATime } from '@/composables/oneAtATime'
 
 /** The coupon sheet and receiving a coupon, which is asked for again even when already received. */
 export function useGoodsCoupons(reload: () => void) {
   const timers = usePageTimers()
   const isSheetOpen = ref(false)
-  let isBusy = false
+  const once = oneAtATime()
   usePopupBack(isSheetOpen)
 
-  async function receive(id: number): Promise<void> {
-    if (isBusy) return
-    isBusy = true
-    try {
+  function receive(id: number): Promise<void> {
+    return once(async () => {
       const reply = await submitReceiveCoupon(id)
       msg(reply.info)
       if (Number(reply.code) !== 1) return
@@ -23,9 +22,7 @@ export function useGoodsCoupons(reload: () => void) {
         isSheetOpen.value = false
         reload()
       }, RELOAD_DELAY_MS)
-    } finally {
-      isBusy = false
-    }
+    })
   }
 
   return { isSheetOpen, receive }

@@ -7,7 +7,7 @@ import { push } from '@/platform/pageStack'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { fetchOrderDetail, submitRefund } from './api'
 import { refundTypeOf } from './afterSaleRules'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import type { StoreOrder } from './types'
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { confirm, msg } from '@/platform/feedback'
 import { onPageShow } from '@/platform/lifecycle'
 import { fetchOrderRows, submitCancelRefund } from './api'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime } from '@/composables/oneAtATime'
 import type { StoreOrder } from './types'
 
 /** The member's orders under after-sale, with the withdrawal of a pending request. */

@@ -4,7 +4,7 @@ import { usePageTimers } from '@/platform/lifecycle'
 import { push, switchTab } from '@/platform/pageStack'
 import { submitCancel, submitConfirm, submitDelete } from './api'
 import type { CancelReason, OrderAction } from './orderRules'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import type { StoreOrder } from './types'
 

@@ -4,7 +4,7 @@ import { msg } from '@/platform/feedback'
 import { onPageLoad, usePageTimers } from '@/platform/lifecycle'
 import { push } from '@/platform/pageStack'
 import { fetchOrderRows, submitReview } from './api'
-import { oneAtATime } from './oneAtATime'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import { MAX_PHOTOS, reviewLinesOf, reviewProblem, reviewRows, type ReviewLine } from './reviewRules'
 

@@ -1,5 +1,5 @@
 /**
- * A guard for the steps that move orders: while one runs, another tap does nothing.
+ * A guard for the steps that move orders, money or coupons: while one runs, another tap does nothing.
  * `const run = oneAtATime(); run(async () => { … })`.
  */
 export function oneAtATime() {
