@@ -11,8 +11,22 @@ function chromiumPath(): string {
   }
 }
 
-const BACKEND_PORT = 3100
-const APP_PORT = 4173
+/**
+ * The ports of the demo back end and the preview server: QUILLORA_E2E_BACKEND_PORT and
+ * QUILLORA_E2E_APP_PORT, else free ones. Chosen once in the runner and kept in its environment,
+ * so the workers, which read this file again, agree with it.
+ */
+function port(name: string): number {
+  if (!process.env[name]) {
+    process.env[name] = execSync(
+      `node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
+    ).toString().trim()
+  }
+  return Number(process.env[name])
+}
+
+const BACKEND_PORT = port('QUILLORA_E2E_BACKEND_PORT')
+const APP_PORT = port('QUILLORA_E2E_APP_PORT')
 
 export default defineConfig({
   testDir: 'e2e',
