@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Module } from '../app'
+import { withDemoNotify } from '../lib/demoPay'
 import { addressRow, defaultOrFirst, findAddress, addressesOf } from '../data/addresses'
 import { findCartLine, removeCartLines, specText } from '../data/cart'
 import { couponReceipts, couponRow, usableCoupons, type Coupon } from '../data/coupons'
@@ -139,6 +140,16 @@ function settle(order: StoreOrder, payType: string): boolean {
   return true
 }
 
+/** A payment notified from outside (the demo Alipay page, the WeChat stand-in): paid once, refusals as replies. */
+function settleOnce(order: StoreOrder, payType: string, info = '支付成功') {
+  try {
+    return settle(order, payType) ? ok(null, info) : fail('订单已支付')
+  } catch (err) {
+    if (err instanceof BadInput) return fail(err.info)
+    throw err
+  }
+}
+
 const PAY_METHODS = [
   { key: 'base_balance', name: '余额支付', icon: picture('pay-balance', '余额', '80x80') },
   { key: 'wechat_weixin', name: '微信支付', icon: picture('pay-wechat', '微信', '80x80') },
@@ -238,7 +249,10 @@ const checkout: Module = api => {
       case 'wechat_weixin':
         return ok({
           is_book: isBook,
-          data: { id: `demo_${order.order_no}`, order_no: order.order_no, pay_amt: order.pay_price, pay_channel: 'wx_pub', expend: { pay_info: '' } },
+          data: withDemoNotify(
+            { id: `demo_${order.order_no}`, order_no: order.order_no, pay_amt: order.pay_price, pay_channel: 'wx_pub', expend: { pay_info: '' } },
+            () => settleOnce(order, 'wechat_weixin'),
+          ),
         }, '请完成支付')
       case 'alipay': {
         const token = randomBytes(12).toString('hex')
@@ -262,12 +276,7 @@ const checkout: Module = api => {
     const order = page && findStoreOrder(page.orderId)
     if (!page || !order || order.member_id !== page.memberId) return reply.send(fail('付款链接已失效'))
     alipayPages.delete(token)
-    try {
-      return reply.send(settle(order, 'wap_alipay') ? ok(null, '付款成功，请返回应用') : fail('订单已支付'))
-    } catch (err) {
-      if (err instanceof BadInput) return reply.send(fail(err.info))
-      throw err
-    }
+    return reply.send(settleOnce(order, 'wap_alipay', '付款成功，请返回应用'))
   })
 }
 

@@ -5,7 +5,7 @@
  * screen shows its failure text.
  */
 import { createApp } from 'vue'
-import { settings } from '@/common/config'
+import { config, settings } from '@/common/config'
 
 export type PayResult = 'succeeded' | 'cancel' | 'failed'
 
@@ -15,7 +15,7 @@ interface AdaPaySdk {
 
 export function doPay(payment: unknown): Promise<PayResult> {
   const sdk = (window as Window & { AdaPay?: AdaPaySdk }).AdaPay
-  if (!sdk) return settings.payStandIn ? askStandIn() : Promise.resolve('failed')
+  if (!sdk) return settings.payStandIn ? askStandIn(payment) : Promise.resolve('failed')
   return new Promise(resolve => {
     sdk.doPay(payment, res => {
       const status = res.result_status
@@ -24,8 +24,32 @@ export function doPay(payment: unknown): Promise<PayResult> {
   })
 }
 
-/** The development stand-in: a sheet offering the three results; closing it counts as "cancel". */
-async function askStandIn(): Promise<PayResult> {
+/**
+ * The demo back end's payment objects carry `demo_notify`, the path where it hears of a payment made
+ * (a real payment service notifies the back end itself). Only a path of the API's demo area is posted to.
+ */
+async function notifyDemoBackEnd(payment: unknown): Promise<boolean> {
+  const path = (payment as { demo_notify?: unknown } | null)?.demo_notify
+  if (typeof path !== 'string' || !/^\/api\/demo\/[\w/]+(\?[\w=&-]*)?$/.test(path)) return true
+  try {
+    const res = await fetch(`${config.base}${path.slice('/api/'.length)}`, { method: 'POST' })
+    return (await res.json() as { code?: number }).code === 1
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The development stand-in: a sheet offering the three results; closing it counts as "cancel".
+ * "模拟成功" tells the demo back end first, so the order ends paid; a refusal there reports "failed".
+ */
+async function askStandIn(payment: unknown): Promise<PayResult> {
+  const result = await chooseInStandIn()
+  if (result !== 'succeeded') return result
+  return (await notifyDemoBackEnd(payment)) ? 'succeeded' : 'failed'
+}
+
+async function chooseInStandIn(): Promise<PayResult> {
   const { default: PayStandIn } = await import('./PayStandIn.vue')
   return new Promise(resolve => {
     const host = document.createElement('div')

@@ -102,11 +102,17 @@ describe('demo checkout: orders and payment', () => {
     expect((await call('sms_store/order/caculate', { goods: BUY_NOW(1, 1, '规格::标准装;;果径::65-70mm') })).data.coupon).toBeUndefined()
   })
 
-  it('answers a WeChat payment with the payment object and leaves the order unpaid', async () => {
+  it('answers a WeChat payment with the payment object, paid once when its demo notification arrives', async () => {
     const order = await createOrder(BUY_NOW(3))
     const reply = await call('sms_store/order/pay', { order_id: order.id, pay_type: 'wechat_weixin' })
     expect(reply).toMatchObject({ code: 1, data: { data: { pay_amt: order.pay_price } } })
     expect(findStoreOrder(order.id)?.status).toBe(2)
+    const notify = reply.data.data.demo_notify as string
+    expect(notify).toMatch(/^\/api\/demo\/wxpay\?token=[0-9a-f]+$/)
+    expect((await inject({ method: 'POST', url: notify })).json()).toMatchObject({ code: 1 })
+    expect(findStoreOrder(order.id)).toMatchObject({ status: 3, pay_type: 'wechat_weixin' })
+    expect((await inject({ method: 'POST', url: notify })).json()).toMatchObject({ code: 0, info: '支付已失效' })
+    expect((await inject({ method: 'POST', url: '/api/demo/wxpay?token=forged' })).json()).toMatchObject({ code: 0 })
   })
 
   it('pays an order on the demo Alipay page once, without touching the balance', async () => {
