@@ -2,12 +2,13 @@ import { readdirSync } from 'node:fs'
 import { mkdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { endpoints, type Endpoints } from './lib/endpoint'
-import { deflateSync } from 'node:zlib'
-import { drawPicture, drawRasterPicture } from './lib/pictures'
+import rateLimit from '@fastify/rate-limit'
+import { BODY_LIMIT, endpoints, type Endpoints } from './lib/endpoint'
+import { sessionSecret } from './lib/jwt'
+import { servePictures } from './lib/pictures'
 import { fail } from './lib/reply'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -16,46 +17,58 @@ export interface ServerOptions {
   /** where uploaded pictures are kept; served back under /uploads/ */
   uploadDir?: string
   logger?: boolean
+  /** the address links to this back end start with (`QUILLORA_PUBLIC_URL`), never taken from a request */
+  publicUrl?: string
+  /** the largest picture an upload takes, in bytes */
+  uploadMaxBytes?: number
+  /** what one member may upload in all, in bytes */
+  uploadQuotaBytes?: number
 }
 
 export type Module = (api: Endpoints, options: Required<ServerOptions>) => void
 
 /** The demo back end: every module of server/modules registers its endpoints. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  // refuses to start in production without a real signing key
+  sessionSecret()
   const settings: Required<ServerOptions> = {
     uploadDir: resolve(options.uploadDir ?? process.env.QUILLORA_UPLOAD_DIR ?? join(here, 'uploads')),
     logger: options.logger ?? false,
+    publicUrl: (options.publicUrl ?? process.env.QUILLORA_PUBLIC_URL ?? `http://127.0.0.1:${process.env.PORT ?? 3000}`).replace(/\/+$/, ''),
+    uploadMaxBytes: options.uploadMaxBytes ?? 5 * 1024 * 1024,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? 50 * 1024 * 1024,
   }
   mkdirSync(settings.uploadDir, { recursive: true })
-  const app = Fastify({ logger: settings.logger, bodyLimit: 1024 * 1024 })
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  const app = Fastify({
+    // request lines are logged without their query: it can carry a session, a phone or an ID number
+    logger: settings.logger ? { serializers: { req: (req: FastifyRequest) => ({ method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip }) } } : false,
+    bodyLimit: BODY_LIMIT,
+    // a HEAD request must not run an endpoint that changes state
+    exposeHeadRoutes: false,
+  })
+  await app.register(multipart, { limits: { fileSize: settings.uploadMaxBytes, files: 1, fields: 5, parts: 6 } })
+  await app.register(rateLimit, { global: false })
   await app.register(fastifyStatic, { root: settings.uploadDir, prefix: '/uploads/', decorateReply: false, index: false })
+  // a stored upload is served as the picture it is, never sniffed into a page
+  app.addHook('onSend', async (_req, reply) => {
+    void reply.header('x-content-type-options', 'nosniff')
+  })
 
   // a body that is not JSON (or a wrong type) is bad input, not a crash
   app.setErrorHandler((err, _req, reply) => {
-    const status = (err as { statusCode?: number }).statusCode ?? 500
+    const { statusCode: status = 500, code } = err as { statusCode?: number; code?: string }
     if (status >= 500) app.log.error(err)
-    void reply.code(200).send(fail(status === 413 ? '上传的文件过大' : '请求参数有误'))
+    const info = status === 429 ? '操作过于频繁，请稍后再试'
+      : code === 'FST_REQ_FILE_TOO_LARGE' ? '上传的文件过大'
+      : status === 413 ? '提交的内容过大'
+      : '请求参数有误'
+    void reply.code(200).send(fail(info))
   })
   app.setNotFoundHandler((_req, reply) => {
     void reply.code(404).send({ code: 404, info: '接口不存在', data: null })
   })
 
-  const rasters = new Map<string, Buffer>()
-  app.get('/uploads/demo/:name', (req, reply) => {
-    const { name } = req.params as { name: string }
-    const { t = '', s = '400x400' } = req.query as { t?: string; s?: string }
-    void reply.header('cache-control', 'public, max-age=86400')
-    if (name.endsWith('.png')) {
-      const key = `${name}|${s}`
-      // any name is drawn, so the cache is kept to a bounded size
-      if (rasters.size > 2000) rasters.clear()
-      if (!rasters.has(key)) rasters.set(key, drawRasterPicture(name, String(s), deflateSync))
-      void reply.type('image/png').send(rasters.get(key))
-      return
-    }
-    void reply.type('image/svg+xml').send(drawPicture(name, String(t), String(s)))
-  })
+  servePictures(app)
 
   const api = endpoints(app)
   const dir = join(here, 'modules')

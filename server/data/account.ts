@@ -11,9 +11,13 @@ export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 export const SMS_TEMPLATES = ['sms_reg', 'sms_forget', 'sms_bind'] as const
 export type SmsTemplate = (typeof SMS_TEMPLATES)[number]
 
+/** Wrong tries a sent code survives; the next wrong one ends it. */
+export const SMS_CODE_TRIES = 5
+
 interface SentCode {
   code: string
   expiresAt: number
+  wrongTries: number
 }
 
 /** Codes sent, by template and phone number; a code is good for one use. */
@@ -31,10 +35,10 @@ const keyOf = (mobile: string, temp: SmsTemplate) => `${temp}:${mobile}`
 
 /** Records a code sent to `mobile` for `temp`; a new one replaces the last. */
 export function issueSmsCode(mobile: string, temp: SmsTemplate): void {
-  sentCodes.set(keyOf(mobile, temp), { code: DEV_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS })
+  sentCodes.set(keyOf(mobile, temp), { code: DEV_SMS_CODE, expiresAt: Date.now() + SMS_CODE_TTL_MS, wrongTries: 0 })
 }
 
-/** Takes the code sent to `mobile` for `temp`, or refuses the request with the reason. */
+/** Takes the code sent to `mobile` for `temp`, or refuses the request with the reason; a code dies at its fifth wrong try. */
 export function consumeSmsCode(mobile: string, temp: SmsTemplate, code: string): void {
   const key = keyOf(mobile, temp)
   const sent = sentCodes.get(key)
@@ -43,7 +47,12 @@ export function consumeSmsCode(mobile: string, temp: SmsTemplate, code: string):
     sentCodes.delete(key)
     throw new BadInput('验证码已过期，请重新获取')
   }
-  if (sent.code !== code) throw new BadInput('验证码错误')
+  if (sent.code !== code) {
+    sent.wrongTries += 1
+    if (sent.wrongTries < SMS_CODE_TRIES) throw new BadInput('验证码错误')
+    sentCodes.delete(key)
+    throw new BadInput('验证码错误次数过多，请重新获取')
+  }
   sentCodes.delete(key)
 }
 

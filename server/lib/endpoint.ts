@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { findMember, type Member } from '../data/members'
+import type { Member } from '../data/members'
 import { verifyToken } from './jwt'
+import { sessionOf } from './sessions'
+import { onSeed } from './state'
 import type { Input } from './input'
 import { BadInput, fail, type ApiReply } from './reply'
 
@@ -16,23 +18,43 @@ export interface MemberContext extends Context {
 
 type Answer = ApiReply | Promise<ApiReply>
 
+/** What an endpoint may set beyond its handler. */
+export interface EndpointOptions {
+  /** the largest body it takes, in bytes (`BODY_LIMIT` unless set); a larger one is refused */
+  bodyLimit?: number
+  /**
+   * Tries a client (its address, and what `per` names of the input: the phone number tried) has
+   * in `windowMs` before it is refused with "操作过于频繁，请稍后再试". The counts start again
+   * with the store (`resetState`).
+   */
+  rateLimit?: { max: number; windowMs: number; per?: (input: Input) => string }
+  /** the session may come as the `token` query too (the picture upload only) */
+  tokenInQuery?: boolean
+}
+
+/** The body size every endpoint takes unless it says otherwise: far above any form of the app. */
+export const BODY_LIMIT = 64 * 1024
+
 /** How a module declares its endpoints, by their path under /api/. */
 export interface Endpoints {
   /** answered for anyone */
-  open(path: string, handler: (ctx: Context) => Answer): void
+  open(path: string, handler: (ctx: Context) => Answer, options?: EndpointOptions): void
   /** answered only with a valid session header; others get code 401 */
-  member(path: string, handler: (ctx: MemberContext) => Answer): void
+  member(path: string, handler: (ctx: MemberContext) => Answer, options?: EndpointOptions): void
   /** the fastify instance, for what is not an endpoint (uploads served back, pages) */
   app: FastifyInstance
 }
 
-/** The member of the request's "Bearer <token>" header (or `token` query), if the token is valid. */
-export function sessionMember(req: FastifyRequest): Member | undefined {
+/**
+ * The member of the request's "Bearer <token>" header (or, with `tokenInQuery`, its `token`
+ * query), if the token is valid and still names an active member.
+ */
+export function sessionMember(req: FastifyRequest, tokenInQuery = false): Member | undefined {
   const header = req.headers.authorization ?? ''
-  const query = (req.query as Record<string, unknown> | undefined)?.token
+  const query = tokenInQuery ? (req.query as Record<string, unknown> | undefined)?.token : undefined
   const token = header.startsWith('Bearer ') && header.length > 7 ? header.slice(7) : typeof query === 'string' ? query : ''
   const payload = token ? verifyToken(token) : undefined
-  return payload ? findMember(payload.id) : undefined
+  return payload ? sessionOf(payload) : undefined
 }
 
 function inputOf(req: FastifyRequest): Input {
@@ -50,18 +72,34 @@ async function answer(run: () => Answer): Promise<ApiReply> {
   }
 }
 
+let limiterEpoch = 0
+onSeed(() => { limiterEpoch += 1 })
+
+function limiter({ max, windowMs, per }: NonNullable<EndpointOptions['rateLimit']>) {
+  return {
+    max,
+    timeWindow: windowMs,
+    hook: 'preHandler' as const,
+    keyGenerator: (req: FastifyRequest) => `${limiterEpoch}|${req.ip}|${per ? per(inputOf(req)) : ''}`,
+  }
+}
+
 export function endpoints(app: FastifyInstance): Endpoints {
   // every endpoint answers GET and POST alike: the screens pick the method, the back end reads both
-  const route = (path: string, handler: (req: FastifyRequest, reply: FastifyReply) => Promise<ApiReply>) =>
-    app.route({ method: ['GET', 'POST'], url: `/api/${path}`, handler })
+  const route = (path: string, options: EndpointOptions, handler: (req: FastifyRequest, reply: FastifyReply) => Promise<ApiReply>) =>
+    app.route({
+      method: ['GET', 'POST'], url: `/api/${path}`, handler,
+      bodyLimit: options.bodyLimit ?? BODY_LIMIT,
+      config: options.rateLimit ? { rateLimit: limiter(options.rateLimit) } : {},
+    })
   return {
     app,
-    open(path, handler) {
-      route(path, (req, reply) => answer(() => handler({ input: inputOf(req), req, reply })))
+    open(path, handler, options = {}) {
+      route(path, options, (req, reply) => answer(() => handler({ input: inputOf(req), req, reply })))
     },
-    member(path, handler) {
-      route(path, (req, reply) => {
-        const member = sessionMember(req)
+    member(path, handler, options = {}) {
+      route(path, options, (req, reply) => {
+        const member = sessionMember(req, options.tokenInQuery)
         if (!member) return Promise.resolve(fail('登录已过期，请重新登录', 401))
         return answer(() => handler({ input: inputOf(req), req, reply, member }))
       })

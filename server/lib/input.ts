@@ -58,3 +58,40 @@ export function listPage<T>(rows: T[], page: number, size: number) {
 export function datasPage<T>(rows: T[], page: number, size: number) {
   return { datas: rows.slice((page - 1) * size, page * size), total: rows.length, psize: size, page }
 }
+
+/**
+ * A strictly read positive whole number: a JSON number that is a whole number, or digits alone
+ * ("12"). "0x10", "1e1", " 1.0", true, 1.5, 0 and negative numbers are refused with `info`; so
+ * is anything above `max`.
+ */
+export function wholeValue(value: unknown, max: number, info: string): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) ? Number(value) : NaN
+  if (!Number.isSafeInteger(n) || n < 1 || n > max) throw new BadInput(info)
+  return n
+}
+
+/** A required positive whole quantity field, at most `max`; see `wholeValue`. */
+export function quantity(input: Input, key: string, max: number, info = `数量须在1到${max}之间`): number {
+  return wholeValue(input[key], max, info)
+}
+
+/** Length in characters as a member sees them (an emoji counts once). */
+export function textLength(value: string): number {
+  return [...value].length
+}
+
+/**
+ * A text field of at most `max` characters, trimmed; longer is refused with "<label>不能超过<max>个字".
+ * With `required`, an empty field is refused with that text.
+ */
+export function boundedText(input: Input, key: string, max: number, label: string, required?: string): string {
+  const value = text(input, key)
+  if (required && !value) throw new BadInput(required)
+  if (textLength(value) > max) throw new BadInput(`${label}不能超过${max}个字`)
+  return value
+}
+
+/** Refuses one more stored row when `count` rows already reach `max`. */
+export function withinCount(count: number, max: number, info: string): void {
+  if (count >= max) throw new BadInput(info)
+}

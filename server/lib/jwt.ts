@@ -2,10 +2,22 @@ import { createHmac, timingSafeEqual } from 'node:crypto'
 
 /** Development default; set QUILLORA_JWT_SECRET anywhere else. */
 const DEV_SECRET = 'quillora-demo-secret'
+const MIN_SECRET_BYTES = 32
 
-function secret(): string {
-  return process.env.QUILLORA_JWT_SECRET || DEV_SECRET
+/**
+ * The key that signs session tokens: `QUILLORA_JWT_SECRET`. In production (`NODE_ENV`
+ * "production") it must be set and at least 32 bytes long, or this throws and the back end does not
+ * start; elsewhere an unset secret falls back to the development default (`isDefault`).
+ */
+export function sessionSecret(env: NodeJS.ProcessEnv = process.env): { secret: string; isDefault: boolean } {
+  const given = env.QUILLORA_JWT_SECRET ?? ''
+  if (env.NODE_ENV === 'production' && Buffer.byteLength(given) < MIN_SECRET_BYTES) {
+    throw new Error(`QUILLORA_JWT_SECRET must be set to at least ${MIN_SECRET_BYTES} random bytes in production: anyone could sign session tokens with the built-in development key`)
+  }
+  return given ? { secret: given, isDefault: false } : { secret: DEV_SECRET, isDefault: true }
 }
+
+const secret = () => sessionSecret().secret
 
 function b64url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url')
@@ -16,6 +28,10 @@ export interface SessionPayload {
   login: string
   nickname: string
   avatar: string
+  /** the run of the back end that issued it */
+  run?: string
+  /** the member's session generation when it was issued */
+  gen?: number
   iat?: number
   exp?: number
 }

@@ -1,7 +1,17 @@
+import { deflateSync } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+
 /** Demo pictures: drawn on request as SVG, so the seed data needs no binary files. */
 export function picture(name: string, label = '', size = '400x400'): string {
   const q = new URLSearchParams({ t: label, s: size })
   return `/uploads/demo/${encodeURIComponent(name)}.svg?${q}`
+}
+
+/** "<w>x<h>" as two sides between 16 and `max` pixels (400 for what is not a number). */
+function dimensions(size: string, max: number): [number, number] {
+  const [w, h] = size.split('x')
+  const side = (n: string | undefined) => Math.min(max, Math.max(16, Math.trunc(Number(n)) || 400))
+  return [side(w), side(h ?? w)]
 }
 
 const PALETTE = ['#f81149', '#ff9900', '#07c160', '#1989fa', '#7232dd', '#ee0a24', '#00a0a0', '#c8a45b']
@@ -12,7 +22,7 @@ function escapeXml(text: string): string {
 
 /** The SVG of a demo picture: a coloured tile with its label. */
 export function drawPicture(name: string, label: string, size: string): string {
-  const [w, h] = size.split('x').map(n => Math.min(2000, Math.max(16, Number(n) || 400)))
+  const [w, h] = dimensions(size, 2000)
   let hash = 0
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const colour = PALETTE[hash % PALETTE.length]
@@ -47,7 +57,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
 
 /** The PNG of a raster demo picture. */
 export function drawRasterPicture(name: string, size: string, deflate: (raw: Buffer) => Buffer): Buffer {
-  const [w, h] = size.split('x').map(n => Math.min(1000, Math.max(16, Number(n) || 400)))
+  const [w, h] = dimensions(size, 1000)
   let hash = 0
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const [r, g, b] = PALETTE[hash % PALETTE.length].match(/\w\w/g)!.map(x => parseInt(x, 16))
@@ -67,4 +77,42 @@ export function drawRasterPicture(name: string, size: string, deflate: (raw: Buf
   header[8] = 8
   header[9] = 2
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), pngChunk('IHDR', header), pngChunk('IDAT', deflate(raw)), pngChunk('IEND', Buffer.alloc(0))])
+}
+
+const CACHE_BYTES = 32 * 1024 * 1024
+const MAX_NAME = 80
+
+/**
+ * Serves the demo pictures at `/uploads/demo/<name>.svg|.png`. Anyone may ask for any name and
+ * size, so what is drawn is kept in a cache bounded by bytes, the least recently asked going first.
+ */
+export function servePictures(app: FastifyInstance): void {
+  const cache = new Map<string, Buffer>()
+  let cached = 0
+  const drawn = (key: string, draw: () => Buffer): Buffer => {
+    let body = cache.get(key)
+    if (body) cache.delete(key)
+    else {
+      body = draw()
+      cached += body.length
+      for (const [old, kept] of cache) {
+        if (cached <= CACHE_BYTES) break
+        cache.delete(old)
+        cached -= kept.length
+      }
+    }
+    cache.set(key, body)
+    return body
+  }
+  app.get('/uploads/demo/:name', (req, reply) => {
+    const { name } = req.params as { name: string }
+    const query = req.query as { t?: unknown; s?: unknown }
+    const label = String(query.t ?? '').slice(0, 12)
+    const size = dimensions(String(query.s ?? '400x400'), 2000).join('x')
+    const raster = name.endsWith('.png')
+    if (name.length > MAX_NAME || (!raster && !name.endsWith('.svg'))) return reply.code(404).send()
+    void reply.header('cache-control', 'public, max-age=86400')
+    if (raster) return reply.type('image/png').send(drawn(`png|${name}|${size}`, () => drawRasterPicture(name, size, deflateSync)))
+    return reply.type('image/svg+xml').send(drawn(`svg|${name}|${label}|${size}`, () => Buffer.from(drawPicture(name, label, size))))
+  })
 }

@@ -119,8 +119,9 @@ describe('password reset and the member\'s own changes', () => {
     expect(await call('member/index/updateUserInfo', { avatar: '/uploads/a.png' }, token)).toMatchObject({ code: 1 })
     expect(await call('member/index/updateUserInfo', { password: 'fresh1', code: DEV_SMS_CODE }, token)).toMatchObject({ code: 0, info: '请先获取验证码' })
     await sendCode('13800138000', 'sms_reg')
-    expect(await call('member/index/updateUserInfo', { password: 'fresh1', code: DEV_SMS_CODE }, token)).toMatchObject({ code: 1 })
     expect((await call('member/index/info', {}, token)).data).toMatchObject({ nickname: '新昵称', avatar: '/uploads/a.png' })
+    expect(await call('member/index/updateUserInfo', { password: 'fresh1', code: DEV_SMS_CODE }, token)).toMatchObject({ code: 1 })
+    expect((await call('member/index/info', {}, token)).code).toBe(401)
     expect((await login('13800138000', 'fresh1')).code).toBe(1)
   })
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance, InjectOptions } from 'fastify'
-import { buildServer } from '../../server/app'
+import { buildServer, type ServerOptions } from '../../server/app'
 import { resetState } from '../../server/lib/state'
 
 export const DEMO_MEMBER = '13800138000'
@@ -14,12 +14,14 @@ const PASSWORD = '123456'
  * A demo back end for the tests of this file, seeded afresh before each test unless `reseed` is
  * false. `call(path, payload, account, method)` asks `/api/<path>` as a member (the demo member
  * unless `account` names another by phone; null sends no session), a GET with the payload as query.
+ * `options` are passed to the server; its uploads go to `uploadDir`, a fresh folder.
  */
-export function useDemoServer({ reseed = true } = {}) {
+export function useDemoServer({ reseed = true, options = {} as ServerOptions } = {}) {
   const server: { app?: FastifyInstance } = {}
   const tokens = new Map<string, string>()
+  const uploadDir = mkdtempSync(join(tmpdir(), 'quillora-up-'))
   beforeAll(async () => {
-    server.app = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
+    server.app = await buildServer({ uploadDir, ...options })
   })
   afterAll(() => server.app?.close())
   if (reseed) beforeEach(() => resetState())
@@ -43,5 +45,5 @@ export function useDemoServer({ reseed = true } = {}) {
     return res.json()
   }
 
-  return { call, inject, tokenOf }
+  return { call, inject, tokenOf, uploadDir }
 }

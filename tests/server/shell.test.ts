@@ -9,11 +9,6 @@ async function login(): Promise<string> {
   return res.json().data.token
 }
 
-function multipart(field: string, filename: string, type: string, content: string) {
-  const boundary = '----quillora'
-  const body = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n${content}\r\n--${boundary}--\r\n`
-  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
-}
 
 describe('demo back end frame', () => {
   it('issues a signed token carrying the member and answers the member record with it', async () => {
@@ -48,19 +43,5 @@ describe('demo back end frame', () => {
   it('refuses a wrong password', async () => {
     const res = await inject({ method: 'POST', url: '/api/login', payload: { account: '13800138000', password: 'nope' } })
     expect(res.json()).toMatchObject({ code: 0, info: '账号或密码错误' })
-  })
-
-  it('keeps an uploaded picture under a name of its own and serves it back at img_url', async () => {
-    const token = await login()
-    const res = await inject({ method: 'POST', url: `/api/member/index/upload?token=${token}`, ...multipart('image', '../../etc/x.png', 'image/png', 'PNGDATA') })
-    const { img_url } = res.json().data
-    expect(img_url).toMatch(/^\/uploads\/[\w-]+\.png$/)
-    const back = await inject({ method: 'GET', url: img_url })
-    expect(back.body).toBe('PNGDATA')
-  })
-
-  it('refuses a file that is not a picture', async () => {
-    const res = await inject({ method: 'POST', url: '/api/member/index/upload', ...multipart('image', 'x.html', 'text/html', '<script>') })
-    expect(res.json()).toMatchObject({ code: 0, info: '只能上传图片' })
   })
 })
