@@ -16,7 +16,8 @@ const here = dirname(fileURLToPath(import.meta.url))
 export interface ServerOptions {
   /** where uploaded pictures are kept; served back under /uploads/ */
   uploadDir?: string
-  logger?: boolean
+  /** log requests (`QUILLORA_LOG=1`): true for the standard output, or where the lines go */
+  logger?: boolean | { write(line: string): void }
   /** the address links to this back end start with (`QUILLORA_PUBLIC_URL`), never taken from a request */
   publicUrl?: string
   /** the largest picture an upload takes, in bytes */
@@ -41,7 +42,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mkdirSync(settings.uploadDir, { recursive: true })
   const app = Fastify({
     // request lines are logged without their query: it can carry a session, a phone or an ID number
-    logger: settings.logger ? { serializers: { req: (req: FastifyRequest) => ({ method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip }) } } : false,
+    logger: settings.logger ? {
+      ...(settings.logger === true ? {} : { stream: settings.logger }),
+      serializers: { req: (req: FastifyRequest) => ({ method: req.method, url: req.url.split('?')[0], remoteAddress: req.ip }) },
+    } : false,
     bodyLimit: BODY_LIMIT,
     // a HEAD request must not run an endpoint that changes state
     exposeHeadRoutes: false,

@@ -3,25 +3,26 @@ import {
   addressRow, addresses, addressesOf, findAddress, newAddressId, receivingChanges, type ReceivingAddress, type ReceivingChange, type SavedAddress,
 } from '../data/addresses'
 import { setStoreOrderAddress } from '../data/orders'
-import { int, required, text, type Input } from '../lib/input'
+import { boundedText, int, text, withinCount, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
 const PHONE = /^1[3-9][0-9]\d{8,11}$/
+/** region names as the region picker gives them are far shorter */
+const REGION_MAX = 20
+export const MAX_ADDRESSES = 20
 
 type Fields = Pick<SavedAddress, 'name' | 'phone' | 'province' | 'city' | 'area' | 'address'>
 
 /** The address fields under the names a request gives them; every part but the district is required. */
 function fields(input: Input, nameKey: string, phoneKey: string): Fields {
-  const name = required(input, nameKey, '请填写收货人姓名')
-  if (name.length > 20) throw new BadInput('收货人姓名不能超过20个字')
+  const name = boundedText(input, nameKey, 20, '收货人姓名', '请填写收货人姓名')
   const phone = text(input, phoneKey)
   if (!PHONE.test(phone)) throw new BadInput('手机号码格式不正确')
-  const province = text(input, 'province')
-  const city = text(input, 'city')
+  const province = boundedText(input, 'province', REGION_MAX, '所在地区')
+  const city = boundedText(input, 'city', REGION_MAX, '所在地区')
   if (!province || !city) throw new BadInput('请选择所在地区')
-  const address = required(input, 'address', '请填写详细地址')
-  if (address.length > 100) throw new BadInput('详细地址不能超过100个字')
-  return { name, phone, province, city, area: text(input, 'area'), address }
+  const address = boundedText(input, 'address', 100, '详细地址', '请填写详细地址')
+  return { name, phone, province, city, area: boundedText(input, 'area', REGION_MAX, '所在地区'), address }
 }
 
 function ownAddress(input: Input, memberId: number): SavedAddress {
@@ -57,6 +58,7 @@ const address: Module = api => {
     const isDefault = int(input, 'is_default', 0) === 1 ? 1 : 0
     const orderId = int(input, 'order_id', 0)
     const saved = id > 0 ? ownAddress(input, member.id) : undefined
+    if (!saved) withinCount(addressesOf(member.id).length, MAX_ADDRESSES, `最多保存${MAX_ADDRESSES}个收货地址`)
     const rowId = saved?.id ?? newAddressId()
     // a store order that can no longer change its address refuses the whole save
     if (orderId > 0 && !setStoreOrderAddress(orderId, member.id, { id: rowId, ...f })) return fail('该订单不能修改收货地址')

@@ -2,7 +2,7 @@ import type { Module } from '../app'
 import { MAX_CART_QUANTITY, addCartLine, cartOf, findCartLine, removeCartLines, specText, type CartEntry } from '../data/cart'
 import { findGoods } from '../data/goods'
 import { findGoodsDetail, findSku, findSkuByOption } from '../data/goodsDetail'
-import { int, text, type Input } from '../lib/input'
+import { int, quantity, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
 /** The goods detail takes `code` 0 as the line added, so a refusal carries another code. */
@@ -31,10 +31,8 @@ function idList(input: Input): number[] {
   return ids
 }
 
-function quantity(input: Input, refusedCode = 0): number {
-  const total = int(input, 'total', 0)
-  if (total < 1 || total > MAX_CART_QUANTITY) throw new BadInput(`数量须在1到${MAX_CART_QUANTITY}之间`, refusedCode)
-  return total
+function cartQuantity(input: Input): number {
+  return quantity(input, 'total', MAX_CART_QUANTITY)
 }
 
 /** The member's cart: listing, adding from the goods detail, quantities and deleting. */
@@ -50,7 +48,7 @@ const cart: Module = api => {
       const specsKey = text(input, 'specs_key')
       const sku = findSku(goodsId, specsKey)
       if (!sku) return fail('请选择商品规格', ADD_REFUSED)
-      const total = quantity(input, ADD_REFUSED)
+      const total = cartQuantity(input)
       const inCart = cartOf(member.id).find(l => l.goodsid === goodsId && l.optionid === sku.id)?.total ?? 0
       if (inCart + total > MAX_CART_QUANTITY) return fail(`每件商品最多加购${MAX_CART_QUANTITY}件`, ADD_REFUSED)
       if (inCart + total > sku.stock_total) return fail('库存不足', ADD_REFUSED)
@@ -65,7 +63,9 @@ const cart: Module = api => {
   api.member('sms_store/member/updateCart', ({ input, member }) => {
     const line = findCartLine(member.id, int(input, 'id', 0))
     if (!line) return fail('购物车中没有这件商品')
-    line.total = quantity(input)
+    const total = cartQuantity(input)
+    if (total > (findSkuByOption(line.goodsid, line.optionid)?.stock_total ?? 0)) return fail('库存不足')
+    line.total = total
     return ok(null, '修改成功')
   })
 

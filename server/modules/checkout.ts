@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
 import type { Module } from '../app'
 import { withDemoNotify } from '../lib/demoPay'
 import { addressRow, defaultOrFirst, findAddress, addressesOf } from '../data/addresses'
@@ -9,8 +8,9 @@ import { findGoods, type Goods } from '../data/goods'
 import { findGoodsDetail, findSku, findSkuByOption, levelDiscount, type Sku } from '../data/goodsDetail'
 import type { Member } from '../data/members'
 import { addStoreOrder, findStoreOrder, markStoreOrderPaid, type StoreOrder } from '../data/orders'
+import { closeOverdueOrders, holdStock, takeStock } from '../data/stock'
 import { picture } from '../lib/pictures'
-import { int, jsonList, text, type Input } from '../lib/input'
+import { boundedText, int, jsonList, text, wholeValue, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { onSeed } from '../lib/state'
 
@@ -58,8 +58,7 @@ function priceLine(entry: Record<string, unknown>): PricedLine {
   const hasOption = entry.optionid !== undefined && entry.optionid !== null && entry.optionid !== ''
   const sku = hasOption ? findSkuByOption(goods.id, Number(entry.optionid)) : findSku(goods.id, typeof entry.specs_key === 'string' ? entry.specs_key : '')
   if (!sku) throw new BadInput(`${goods.title}的规格已不存在`)
-  const total = Number(entry.total)
-  if (!Number.isInteger(total) || total < 1 || total > MAX_QUANTITY) throw new BadInput('购买数量不正确')
+  const total = wholeValue(entry.total, MAX_QUANTITY, '购买数量不正确')
   if (total > sku.stock_total) throw new BadInput(`${goods.title}库存不足`)
   return { goods, sku, total, cartId: Number(entry.cart_ids) || 0, cents: toCents(sku.market) * total }
 }
@@ -156,14 +155,25 @@ const PAY_METHODS = [
   { key: 'wap_alipay', name: '支付宝支付', icon: picture('pay-alipay', '支付宝', '80x80') },
 ]
 
-/** The demo's stand-in Alipay pages, one per accepted Alipay request, by their one-time token. */
-const alipayPages = new Map<string, { orderId: number; memberId: number }>()
+/**
+ * The demo's stand-in Alipay pages, one per accepted Alipay request, by their one-time token: a
+ * page pays only the order and the amount it was made for, and only within its lifetime.
+ */
+const ALIPAY_PAGE_MS = 15 * 60 * 1000
+interface AlipayPage { orderId: number; memberId: number; amount: string; expires: number }
+const alipayPages = new Map<string, AlipayPage>()
 onSeed(() => alipayPages.clear())
 
-function origin(req: FastifyRequest): string {
-  const header = (name: string) => String(req.headers[name] ?? '').split(',')[0].trim()
-  const host = header('x-forwarded-host') || header('host') || 'localhost'
-  return `${header('x-forwarded-proto') || req.protocol}://${host}`
+/** The order a page still pays, if the token is known, unexpired, and the order unchanged. */
+function alipayOrder(token: string): StoreOrder | undefined {
+  const page = alipayPages.get(token)
+  if (!page) return undefined
+  if (page.expires < Date.now()) {
+    alipayPages.delete(token)
+    return undefined
+  }
+  const order = findStoreOrder(page.orderId)
+  return order && order.member_id === page.memberId && order.pay_price === page.amount ? order : undefined
 }
 
 function escapeHtml(value: string): string {
@@ -186,7 +196,10 @@ function alipayPage(order: StoreOrder | undefined, token: string): string {
 }
 
 /** Pricing, order creation and payment of the store checkout. */
-const checkout: Module = api => {
+const checkout: Module = (api, { publicUrl }) => {
+  // an order left unpaid too long is closed before any request can see or pay it
+  api.app.addHook('onRequest', async () => closeOverdueOrders())
+
   api.member('sms_store/order/caculate', ({ input, member }) => {
     const addressId = int(input, 'addressid', 0)
     const couponId = int(input, 'coupon_id', 0)
@@ -204,10 +217,11 @@ const checkout: Module = api => {
     const addressId = int(input, 'address_id', 0)
     if (!p.isBooking && !addressId) throw new BadInput(addressesOf(member.id).length ? '请选择收货地址' : '请先添加收货地址')
     const address = addressId ? ownAddressOf(member, addressId) : undefined
-    const remark = text(input, 'remark')
-    if (remark.length > MAX_REMARK) throw new BadInput(`留言不能超过${MAX_REMARK}个字`)
+    const remark = boundedText(input, 'remark', MAX_REMARK, '留言')
     // the cart lines go with the order: a second order from the same lines is refused
     if (p.lines.some(l => l.cartId && !findCartLine(member.id, l.cartId))) throw new BadInput('购物车已变更，请返回购物车重新结算')
+    const stock = p.lines.map(l => ({ goodsId: l.goods.id, skuId: l.sku.id, total: l.total, title: l.goods.title }))
+    takeStock(stock)
     const order = addStoreOrder({
       memberId: member.id,
       lines: p.lines.map((l, i) => ({
@@ -221,6 +235,7 @@ const checkout: Module = api => {
       order_prefix: p.isBooking ? 'VRT' : '',
       is_booking: p.isBooking ? 1 : 0,
     })
+    holdStock(order.id, stock)
     removeCartLines(member.id, p.lines.map(l => l.cartId).filter(Boolean))
     return ok({ order: { id: order.id, order_no: order.order_no, pay_price: order.pay_price } }, '下单成功')
   })
@@ -234,7 +249,7 @@ const checkout: Module = api => {
     })
   })
 
-  api.member('sms_store/order/pay', ({ input, member, req }) => {
+  api.member('sms_store/order/pay', ({ input, member }) => {
     const order = payableOrder(input, member)
     const isBook = order.is_booking
     switch (text(input, 'pay_type')) {
@@ -256,8 +271,10 @@ const checkout: Module = api => {
         }, '请完成支付')
       case 'alipay': {
         const token = randomBytes(12).toString('hex')
-        alipayPages.set(token, { orderId: order.id, memberId: member.id })
-        return ok({ is_book: isBook, data: { expend: { pay_info: `${origin(req)}/api/demo/alipay?token=${token}` } } }, '请完成支付')
+        const now = Date.now()
+        for (const [key, page] of alipayPages) if (page.expires < now) alipayPages.delete(key)
+        alipayPages.set(token, { orderId: order.id, memberId: member.id, amount: order.pay_price, expires: now + ALIPAY_PAGE_MS })
+        return ok({ is_book: isBook, data: { expend: { pay_info: `${publicUrl}/api/demo/alipay?token=${token}` } } }, '请完成支付')
       }
       default:
         return fail('不支持的支付方式')
@@ -267,14 +284,12 @@ const checkout: Module = api => {
   // the stand-in for the Alipay page: the member confirms there, and the order is paid
   api.app.get('/api/demo/alipay', (req, reply) => {
     const token = String((req.query as Record<string, unknown>).token ?? '')
-    const page = alipayPages.get(token)
-    void reply.type('text/html; charset=utf-8').send(alipayPage(page && findStoreOrder(page.orderId), token))
+    void reply.type('text/html; charset=utf-8').send(alipayPage(alipayOrder(token), token))
   })
   api.app.post('/api/demo/alipay', (req, reply) => {
     const token = String((req.body as Record<string, unknown> | null)?.token ?? '')
-    const page = alipayPages.get(token)
-    const order = page && findStoreOrder(page.orderId)
-    if (!page || !order || order.member_id !== page.memberId) return reply.send(fail('付款链接已失效'))
+    const order = alipayOrder(token)
+    if (!order) return reply.send(fail('付款链接已失效'))
     alipayPages.delete(token)
     return reply.send(settleOnce(order, 'wap_alipay', '付款成功，请返回应用'))
   })

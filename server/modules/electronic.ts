@@ -21,10 +21,15 @@ function ownVoucher(input: Input, member: Member): BookingVoucher {
   return v
 }
 
-/** A voucher as the screens read it: without whose it is and which order row it hangs on. */
+/** "4403**********1234": the screens show whose booking it is without handing out the whole number. */
+export function maskIdCard(value: string): string {
+  return value.length > 8 ? `${value.slice(0, 4)}${'*'.repeat(value.length - 8)}${value.slice(-4)}` : value.replace(/./g, '*')
+}
+
+/** A voucher as the screens read it: without whose it is and which order row it hangs on, its ID number masked. */
 function shown(v: BookingVoucher) {
   const { member_id: _member, order_id: _order, ...rest } = v
-  return rest
+  return { ...rest, user_id_card: maskIdCard(v.user_id_card) }
 }
 
 /** Electronic booking vouchers: the member's list by status, a voucher with its booking data, a booking. */

@@ -3,8 +3,9 @@ import type { Member } from '../data/members'
 import {
   findStoreOrder, findStoreOrderByNo, storeOrders, storeOrdersOf, storeReviews, type StoreOrder,
 } from '../data/orders'
+import { releaseStock } from '../data/stock'
 import { findParcel, type Parcel } from '../data/tracking'
-import { int, jsonList, listPage, paging, required, text, type Input } from '../lib/input'
+import { boundedText, int, jsonList, listPage, paging, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { nextId, timestamp } from '../lib/state'
 
@@ -79,9 +80,10 @@ const orders: Module = api => {
   api.member('sms_store/order/cancel', ({ input, member }) => {
     const order = ownOrder(input, member)
     if (order.status !== 2) return fail('该订单当前不能取消')
-    const reason = text(input, 'cancel_desc')
+    const reason = boundedText(input, 'cancel_desc', 100, '取消原因')
     order.status = 0
-    order.cancel_desc = CANCEL_REASONS[reason] ?? reason.slice(0, 100)
+    order.cancel_desc = CANCEL_REASONS[reason] ?? reason
+    releaseStock(order.id)
     return ok(null, '取消成功')
   })
 
@@ -115,10 +117,9 @@ const orders: Module = api => {
     if (PENDING_REFUND.includes(order.refund_state)) return fail('该订单已在售后处理中')
     if (order.status === 3 && type !== 1) return fail('未发货的订单只能申请退款')
     if (order.status === 5 && order.is_booking === 1 && order.is_booking_refund !== 1) return fail('该订单已不支持售后')
-    Object.assign(order, {
-      refund_state: REFUND_STATES[type], refund_type: type, refund_at: timestamp(),
-      refund_desc: text(input, 'refund_desc').slice(0, 200), refund_image: text(input, 'refund_image').slice(0, 500),
-    })
+    const refund_desc = boundedText(input, 'refund_desc', 200, '售后说明')
+    const refund_image = boundedText(input, 'refund_image', 1000, '售后图片')
+    Object.assign(order, { refund_state: REFUND_STATES[type], refund_type: type, refund_at: timestamp(), refund_desc, refund_image })
     return ok(null, '申请成功，请等待商家处理')
   })
 
@@ -150,11 +151,10 @@ const orders: Module = api => {
       if (line.iscomment !== 0) throw new BadInput('该商品已评价过了')
       const score = int(row, 'score', 0)
       if (score < 1 || score > 5) throw new BadInput('请为商品评分')
-      const content = text(row, 'content')
-      if (!content) throw new BadInput('请输入评论内容')
+      const content = boundedText(row, 'content', 500, '评论内容', '请输入评论内容')
       const images = row.image ?? []
-      if (!Array.isArray(images) || images.length > 5 || images.some(i => typeof i !== 'string')) throw new BadInput('晒图最多五张')
-      return { line, score, content: content.slice(0, 500), images: images as string[] }
+      if (!Array.isArray(images) || images.length > 5 || images.some(i => typeof i !== 'string' || i.length > 200)) throw new BadInput('晒图最多五张')
+      return { line, score, content, images: images as string[] }
     })
     if (new Set(reviews.map(r => r.line.id)).size !== reviews.length) return fail('同一商品只能评价一次')
     for (const r of reviews) {

@@ -1,13 +1,37 @@
 import DOMPurify from 'dompurify'
 
 /**
- * Back-end HTML made safe to show: no scripts, handlers, frames or forms, and links only to
- * http(s) or same-site addresses, opened outside the app.
+ * The style properties back-end HTML may set: colours, type, alignment and spacing, and the size of
+ * pictures. Nothing that places or layers a box (`position`, `z-index`, `inset`, `transform`, …),
+ * so back-end HTML cannot lay anything over the screen.
+ */
+const ALLOWED_STYLE = /^(?:color|background-color|font-size|font-weight|text-align|(?:margin|padding)(?:-(?:top|right|bottom|left))?)$/
+const PICTURE_STYLE = /^(?:width|max-width)$/
+/** values that fetch from elsewhere or compute what cannot be checked here */
+const UNSAFE_VALUE = /url\(|image|expression|var\(|env\(|attr\(|\\/i
+
+function keptStyle(el: HTMLElement): string {
+  const kept: string[] = []
+  for (let i = 0; i < el.style.length; i++) {
+    const name = el.style.item(i)
+    const value = el.style.getPropertyValue(name).trim()
+    const allowed = ALLOWED_STYLE.test(name) || (el.tagName === 'IMG' && PICTURE_STYLE.test(name))
+    // a negative margin would pull the text over what surrounds it
+    const pulls = name.startsWith('margin') && value.startsWith('-')
+    if (allowed && value && !pulls && !UNSAFE_VALUE.test(value)) kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/**
+ * Back-end HTML made safe to show: no scripts, handlers, frames or forms; links only to http(s)
+ * or same-site addresses, opened outside the app; only the styles above, and no classes or ids
+ * (a class of the app's own, such as an overlay's, would bring its placement along).
  */
 export function sanitize(html: string): string {
   const clean = DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['srcset'],
+    FORBID_ATTR: ['srcset', 'class', 'id'],
     ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|data:image\/(?:png|gif|jpe?g|webp);)/i,
   })
   const box = document.createElement('template')
@@ -15,6 +39,11 @@ export function sanitize(html: string): string {
   for (const link of Array.from(box.content.querySelectorAll('a'))) {
     link.setAttribute('target', '_blank')
     link.setAttribute('rel', 'noopener noreferrer')
+  }
+  for (const el of Array.from(box.content.querySelectorAll<HTMLElement>('[style]'))) {
+    const style = keptStyle(el)
+    if (style) el.setAttribute('style', style)
+    else el.removeAttribute('style')
   }
   return box.innerHTML
 }

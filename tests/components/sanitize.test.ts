@@ -21,3 +21,30 @@ describe('sanitize', () => {
     expect(out).toMatch(/<a href="https:\/\/mall.example\/x" target="_blank" rel="noopener noreferrer">看看<\/a>/)
   })
 })
+
+describe('sanitize: styles', () => {
+  it.each([
+    ['a full-screen link', '<a href="https://x.example" style="position:fixed;inset:0;z-index:9999;display:block">领奖</a>', ['position', 'inset', 'z-index', 'display']],
+    ['a positioned box', '<div style="position:absolute;top:0;left:0;width:100vw;height:100vh">x</div>', ['position', 'top:', 'left:', 'width', 'height']],
+    ['a transform and a negative margin', '<p style="transform:translate(0,-500px);margin-top:-300px">x</p>', ['transform', 'margin-top']],
+    ['a picture fetched from a style', '<p style="background-image:url(https://evil.example/t.gif);background:url(//evil.example/b)">x</p>', ['url(', 'evil', 'background-image']],
+    ['a colour fetched through a variable', '<p style="color:var(--x, red)">x</p>', ['var(']],
+    ['an overlay class of the app', '<div class="van-overlay" id="app">x</div>', ['van-overlay', 'id=']],
+  ])('drops %s', (_name, html, dangers) => {
+    const out = sanitize(html)
+    for (const danger of dangers) expect(out).not.toContain(danger)
+  })
+
+  it('keeps colours, type, alignment, spacing and picture widths', () => {
+    const out = sanitize('<p style="color: rgb(255, 0, 0); background-color: yellow; font-size: 16px; font-weight: bold; text-align: center; margin: 4px 0px; padding-left: 8px">x</p><img src="/a.png" style="width: 50%; position: fixed">')
+    const p = new DOMParser().parseFromString(out, 'text/html')
+    const style = (p.querySelector('p') as HTMLElement).style
+    expect([style.color, style.backgroundColor, style.fontSize, style.fontWeight, style.textAlign, style.marginTop, style.paddingLeft])
+      .toEqual(['rgb(255, 0, 0)', 'yellow', '16px', 'bold', 'center', '4px', '8px'])
+    expect((p.querySelector('img') as HTMLElement).getAttribute('style')).toBe('width: 50%')
+  })
+
+  it('keeps no width on text, where it could widen the page', () => {
+    expect(sanitize('<p style="width:2000px;color:red">x</p>')).toBe('<p style="color: red">x</p>')
+  })
+})

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { couponReceipts } from '../../server/data/coupons'
 import { findMember } from '../../server/data/members'
 import { findStoreOrder } from '../../server/data/orders'
 import { OTHER_MEMBER, useDemoServer } from './helpers'
 
-const { call, inject } = useDemoServer()
+const { call, inject, tokenOf } = useDemoServer()
+afterEach(() => vi.useRealTimers())
 
 // cart line 1 of the demo member: goods 1 at 57.40, on which his level takes 9.5折, with 8.00 postage
 const FROM_CART = [{ cart_ids: '1', goodsid: 1, optionid: 101, total: 1 }]
@@ -128,5 +129,30 @@ describe('demo checkout: orders and payment', () => {
     expect((await confirm()).json()).toMatchObject({ code: 0 })
     expect(findStoreOrder(order.id)).toMatchObject({ status: 3, pay_type: 'wap_alipay' })
     expect(findMember(1)!.credit2).toBe(5000)
+  })
+
+  it('builds the Alipay link from the settings, never from a forwarded host', async () => {
+    const order = await createOrder(BUY_NOW(3))
+    const res = await inject({
+      method: 'POST', url: '/api/sms_store/order/pay', payload: { order_id: order.id, pay_type: 'alipay' },
+      headers: { authorization: `Bearer ${await tokenOf()}`, 'x-forwarded-host': 'evil.example', host: 'evil.example' },
+    })
+    expect(res.json().data.data.expend.pay_info).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/demo\/alipay\?token=\w+$/)
+  })
+
+  it.each([
+    ['expired', (_id: number) => vi.setSystemTime(Date.now() + 16 * 60 * 1000)],
+    ['for an order whose amount changed', (id: number) => { findStoreOrder(id)!.pay_price = '0.01' }],
+    ['for an order paid meanwhile', async (id: number) => { await call('sms_store/order/pay', { order_id: id, pay_type: 'base_balance' }) }],
+  ])('pays nothing with an Alipay link %s', async (_name, change) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const order = await createOrder(BUY_NOW(3))
+    const url = new URL((await call('sms_store/order/pay', { order_id: order.id, pay_type: 'alipay' })).data.data.expend.pay_info)
+    await change(order.id)
+    const before = findStoreOrder(order.id)!.pay_type
+    expect((await inject({ method: 'GET', url: `${url.pathname}${url.search}` })).body).toContain('该订单无需支付')
+    const res = await inject({ method: 'POST', url: url.pathname, payload: { token: url.searchParams.get('token') } })
+    expect(res.json()).toMatchObject({ code: 0 })
+    expect(findStoreOrder(order.id)!.pay_type).toBe(before)
   })
 })

@@ -73,7 +73,7 @@ describe('booking a voucher', () => {
     const before = (await daysOf(v.id)).find(d => d.day === booking.user_time)!
     expect(await call('order', booking)).toMatchObject({ code: 1, info: '预约成功' })
     const detail = (await call('detail', { id: v.id })).data
-    expect(detail).toMatchObject({ status: 2, user_name: '李雷', user_id_card: '11010519491231002X', user_time: booking.user_time, user_time2: 'mnum' })
+    expect(detail).toMatchObject({ status: 2, user_name: '李雷', user_id_card: '1101**********002X', user_time: booking.user_time, user_time2: 'mnum' })
     expect(detail.order_code).toMatch(/^\d{8}$/)
     expect((await daysOf(v.id)).find(d => d.day === booking.user_time)!.mnum).toBe(before.mnum - 1)
     expect(await call('order', booking)).toMatchObject({ code: 0, info: '该券已预约' })
