@@ -5,14 +5,14 @@ import { msg } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
 
 /**
- * Picks a picture and uploads it to the member's picture store. `withToken` false sends no token
- * (the merchant settle-in form). Resolves the stored picture's address, or undefined.
+ * Picks a picture and uploads it to the member's picture store, with the session (the back end
+ * takes uploads from members only). Resolves the stored picture's address, or undefined.
  */
-export function useUpload(options: { withToken?: boolean } = {}) {
+export function useUpload() {
   const isUploading = ref(false)
 
   async function uploadFile(file: Blob): Promise<string | undefined> {
-    const url = options.withToken === false ? api.user.upload : uploadUrl(api.user.upload)
+    const url = uploadUrl(api.user.upload)
     isUploading.value = true
     try {
       const res = await upload(url, file, 'image')
