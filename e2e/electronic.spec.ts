@@ -54,5 +54,6 @@ test('a booking goods paid from the balance leads to its voucher, which the memb
   await expect(page).toHaveURL(/#\/pages\/electronic\/success\?id=\d+$/)
   await expect(screen(page).locator('.booked-detail__status')).toHaveText('待赴约')
   await expect(screen(page).locator('.booked-detail__code')).toHaveText(/^预约码 {2}\d{8}$/)
-  await expect(screen(page)).toContainText('11010519491231002X')
+  // the booked voucher shows whose it is, the ID number masked
+  await expect(screen(page)).toContainText('1101**********002X')
 })
