@@ -1,0 +1,52 @@
+import { computed, ref, shallowRef } from 'vue'
+import { api } from '@/common/api'
+import { fetchBanners, fetchCategories, fetchContent, fetchPlans } from './api'
+import type { LoveBanner, LoveCategory, LovePlan } from './types'
+
+const rowsOf = (data: { data?: LovePlan[] } | null | undefined) => (Array.isArray(data?.data) ? data.data : [])
+const listOf = <T>(data: T[] | null | undefined) => (Array.isArray(data) ? data : [])
+
+/**
+ * The love home's data, asked at once on load: banners, the about text, the project categories
+ * (then one list per category), the service categories, the recommended and the personal plans.
+ * The category blocks keep the order of the categories, whatever the order of the replies; a
+ * category whose list is refused or never answered leaves out only its own block.
+ */
+export function useLoveHome() {
+  const banners = shallowRef<LoveBanner[]>([])
+  const about = ref('')
+  const projectCategories = shallowRef<LoveCategory[]>([])
+  const serviceCategories = shallowRef<LoveCategory[]>([])
+  const recommended = shallowRef<LovePlan[]>([])
+  const personal = shallowRef<LovePlan[]>([])
+  const categoryRows = ref(new Map<LoveCategory['id'], LovePlan[]>())
+
+  const blocks = computed(() => projectCategories.value
+    .map((category, index) => ({ category, index, rows: categoryRows.value.get(category.id) }))
+    .filter((b): b is typeof b & { rows: LovePlan[] } => b.rows !== undefined))
+
+  async function loadCategoryBlocks(): Promise<void> {
+    const res = await fetchCategories(2)
+    projectCategories.value = listOf(res.data)
+    for (const category of projectCategories.value) {
+      void fetchPlans({ page: 1, of: 1, cate: category.id }).then(r => {
+        if (Number(r.code) !== 1) return
+        categoryRows.value = new Map(categoryRows.value).set(category.id, rowsOf(r.data).slice(0, 2))
+      })
+    }
+  }
+
+  function load(): void {
+    void fetchBanners().then(r => (banners.value = listOf(r.data)))
+    void fetchContent(api.love.aboutus).then(r => (about.value = r.data?.content ?? ''))
+    void loadCategoryBlocks()
+    void fetchCategories(1).then(r => (serviceCategories.value = listOf(r.data)))
+    void fetchPlans({ page: 1, of: 1, is_hot: 1 }).then(r => (recommended.value = rowsOf(r.data)))
+    void fetchPlans({ page: 1, of: 2 }).then(r => {
+      if (Number(r.code) !== 1) return
+      personal.value = rowsOf(r.data).slice(0, 3)
+    })
+  }
+
+  return { banners, about, serviceCategories, recommended, personal, blocks, load }
+}
