@@ -21,7 +21,7 @@ export interface RawReply {
   headers?: Record<string, string>
 }
 
-export type Script = object | RawReply | ((req: SentRequest) => object | RawReply)
+export type Script = object | RawReply | ((req: SentRequest) => object | RawReply | Promise<object | RawReply>)
 
 export const sent: SentRequest[] = []
 const scripts = new Map<string, Script[]>()
@@ -67,7 +67,7 @@ export const backend = setupServer(
     const queue = scripts.get(url.pathname)
     if (!queue?.length) return new HttpResponse(null, { status: 404 })
     const script = queue.length > 1 ? queue.shift()! : queue[0]
-    const result = typeof script === 'function' ? script(record) : script
+    const result = typeof script === 'function' ? await script(record) : script
     if (isRaw(result)) {
       return result.body === undefined
         ? new HttpResponse(null, { status: result.status, headers: result.headers })
