@@ -1,5 +1,7 @@
 import type { Module } from '../app'
 import { adverts, findMerchant, merchantCard, merchantRecord, merchants, storeCategories } from '../data/merchants'
+import { isPromotedBy } from '../data/promoter'
+import { sessionMember } from '../lib/endpoint'
 import { int, listPage, paging, text } from '../lib/input'
 import { fail, ok } from '../lib/reply'
 
@@ -13,13 +15,16 @@ const merchantsModule: Module = api => {
     return m ? ok(merchantRecord(m)) : ok(null, '店铺不存在')
   })
 
-  api.open('merch/index/getMerchList', ({ input }) => {
+  api.open('merch/index/getMerchList', ({ input, req }) => {
     const { page, size } = paging(input)
     const typeId = int(input, 'type_id')
     const keyword = text(input, 'keyword')
+    // a promoter's merchants are those of the logged-in member, whoever `recommend` names
+    const promoterId = text(input, 'recommend') === '' ? undefined : sessionMember(req)?.id ?? 0
     const rows = merchants
       .filter(m => !typeId || m.type_id === typeId)
       .filter(m => !keyword || m.enterprise_name.includes(keyword))
+      .filter(m => promoterId === undefined || isPromotedBy(m.id, promoterId))
       .map(merchantCard)
     return ok(listPage(rows, page, size))
   })

@@ -74,7 +74,7 @@ describe('page stack', () => {
     ['javascript:alert(1)'],
     ['https://evil.example/pages/main/me'],
     ['pages/not/aRoute'],
-    ['pages/user/balance'], // a route whose screen is not built here
+    ['pages/commonality/log'], // a route whose screen is not built here
     [''],
   ])('opens nothing for %j and warns', async url => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
