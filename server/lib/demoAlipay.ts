@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { fail, type ApiReply } from './reply'
 
 /** What the stand-in page shows of the order it pays. */
@@ -11,13 +11,10 @@ export interface AlipayOrder {
 interface Pending {
   order: () => AlipayOrder | undefined
   settle: () => ApiReply
+  expires: number
 }
 
-function origin(req: FastifyRequest): string {
-  const header = (name: string) => String(req.headers[name] ?? '').split(',')[0].trim()
-  const host = header('x-forwarded-host') || header('host') || 'localhost'
-  return `${header('x-forwarded-proto') || req.protocol}://${host}`
-}
+const LIFETIME_MS = 15 * 60 * 1000
 
 const escapeHtml = (value: string) => value.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`)
 
@@ -37,26 +34,33 @@ function page(order: AlipayOrder | undefined, token: string): string {
 }
 
 /**
- * A stand-in Alipay page at `path` (there is no Alipay to send the member to): the returned
- * function hands out a one-time address for an order, whose "确认付款" calls `settle`.
- * `order` answers undefined once the order needs no payment.
+ * A stand-in Alipay page at `path` under `publicUrl` (there is no Alipay to send the member to):
+ * the returned function hands out a one-time address for an order, good for 15 minutes, whose
+ * "确认付款" calls `settle`. `order` answers undefined once the page may no longer pay the order.
  */
-export function alipayStandIn(app: FastifyInstance, path: string, onReset?: (clear: () => void) => void) {
+export function alipayStandIn(app: FastifyInstance, path: string, publicUrl: string, onReset?: (clear: () => void) => void) {
   const pending = new Map<string, Pending>()
   onReset?.(() => pending.clear())
+  const live = (token: string) => {
+    const entry = pending.get(token)
+    if (entry && entry.expires < Date.now()) pending.delete(token)
+    return pending.get(token)
+  }
   app.get(path, (req, reply) => {
     const token = String((req.query as Record<string, unknown>).token ?? '')
-    void reply.type('text/html; charset=utf-8').send(page(pending.get(token)?.order(), token))
+    void reply.type('text/html; charset=utf-8').send(page(live(token)?.order(), token))
   })
   app.post(path, (req, reply) => {
     const token = String((req.body as Record<string, unknown> | null)?.token ?? '')
-    const entry = pending.get(token)
+    const entry = live(token)
     pending.delete(token)
     return reply.send(entry ? entry.settle() : fail('付款链接已失效'))
   })
-  return (req: FastifyRequest, order: () => AlipayOrder | undefined, settle: () => ApiReply): string => {
+  return (order: () => AlipayOrder | undefined, settle: () => ApiReply): string => {
+    const now = Date.now()
+    for (const [key, entry] of pending) if (entry.expires < now) pending.delete(key)
     const token = randomBytes(12).toString('hex')
-    pending.set(token, { order, settle })
-    return `${origin(req)}${path}?token=${token}`
+    pending.set(token, { order, settle, expires: now + LIFETIME_MS })
+    return `${publicUrl}${path}?token=${token}`
   }
 }

@@ -130,8 +130,8 @@ const PAY_METHODS = [
 ]
 
 /** The group-buy storefront, its checkout and the payment of group orders. */
-const group: Module = api => {
-  const alipayLink = alipayStandIn(api.app, '/api/demo/alipay/group', clear => onSeed(clear))
+const group: Module = (api, { publicUrl }) => {
+  const alipayLink = alipayStandIn(api.app, '/api/demo/alipay/group', publicUrl, clear => onSeed(clear))
   const onSale = () => groupGoods.filter(g => g.status === 1)
 
   api.open('groups/goods/adv', () => ok(groupBanners))
@@ -204,12 +204,12 @@ const group: Module = api => {
     })
   })
 
-  api.member('groups/order/pay', ({ input, member, req }) => {
+  api.member('groups/order/pay', ({ input, member }) => {
     const isAlipay = text(input, 'pay_type') === 'wap_alipay'
     const order = payableOrder(input, isAlipay ? 'order_id' : 'orderid', member)
     checkSeat(order)
     if (isAlipay) {
-      const link = alipayLink(req, () => (order.status === 0 ? { orderNo: order.orderno, amount: money(order.priceCents) } : undefined),
+      const link = alipayLink(() => (order.status === 0 ? { orderNo: order.orderno, amount: money(order.priceCents) } : undefined),
         () => settleOnce(order, 'wap_alipay', '付款成功，请返回应用'))
       return ok({ data: { expend: { pay_info: link } } }, '请完成支付')
     }

@@ -4,7 +4,7 @@ import { findGroupOrder, findGroupTeam } from '../../server/data/groupOrders'
 import { findMember } from '../../server/data/members'
 import { OTHER_MEMBER, useDemoServer } from './helpers'
 
-const { call } = useDemoServer()
+const { call, inject } = useDemoServer()
 
 const ADDRESS = { username: '张小明', mobile: '13800138000', province: '广东省', city: '深圳市', area: '南山区', address: '科技园科苑路88号' }
 const get = (path: string, query: object, account?: string | null) => call(path, query, account, 'GET')
@@ -94,7 +94,13 @@ describe('demo group buying: checkout', () => {
     const orderid = await order(2)
     expect(await get('groups/order/payDetail', { orderid }, OTHER_MEMBER)).toMatchObject({ code: 0, info: '订单不存在' })
     const reply = await call('groups/order/pay', { order_id: orderid, pay_type: 'wap_alipay' })
-    expect(reply.data.data.expend.pay_info).toMatch(/^http:\/\/.+\/api\/demo\/alipay\/group\?token=\w+$/)
+    const link = new URL(reply.data.data.expend.pay_info)
+    expect(link.pathname).toBe('/api/demo/alipay/group')
     expect(findGroupOrder(orderid)!.status).toBe(0)
+    expect((await inject({ method: 'GET', url: link.pathname + link.search })).body).toContain('￥87.00')
+    const token = link.searchParams.get('token')
+    expect((await inject({ method: 'POST', url: link.pathname, payload: { token } })).json()).toMatchObject({ code: 1 })
+    expect(findGroupOrder(orderid)).toMatchObject({ status: 1, pay_type: 'wap_alipay' })
+    expect((await inject({ method: 'POST', url: link.pathname, payload: { token } })).json()).toMatchObject({ code: 0, info: '付款链接已失效' })
   })
 })
