@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto'
 import type { Module } from '../app'
+import { alipayStandIn } from '../lib/demoAlipay'
 import { withDemoNotify } from '../lib/demoPay'
 import { addressRow, defaultOrFirst, findAddress, addressesOf } from '../data/addresses'
 import { findCartLine, removeCartLines, specText } from '../data/cart'
@@ -155,50 +155,11 @@ const PAY_METHODS = [
   { key: 'wap_alipay', name: '支付宝支付', icon: picture('pay-alipay', '支付宝', '80x80') },
 ]
 
-/**
- * The demo's stand-in Alipay pages, one per accepted Alipay request, by their one-time token: a
- * page pays only the order and the amount it was made for, and only within its lifetime.
- */
-const ALIPAY_PAGE_MS = 15 * 60 * 1000
-interface AlipayPage { orderId: number; memberId: number; amount: string; expires: number }
-const alipayPages = new Map<string, AlipayPage>()
-onSeed(() => alipayPages.clear())
-
-/** The order a page still pays, if the token is known, unexpired, and the order unchanged. */
-function alipayOrder(token: string): StoreOrder | undefined {
-  const page = alipayPages.get(token)
-  if (!page) return undefined
-  if (page.expires < Date.now()) {
-    alipayPages.delete(token)
-    return undefined
-  }
-  const order = findStoreOrder(page.orderId)
-  return order && order.member_id === page.memberId && order.pay_price === page.amount ? order : undefined
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`)
-}
-
-function alipayPage(order: StoreOrder | undefined, token: string): string {
-  const body = order && order.status === 2
-    ? `<p>订单编号：${escapeHtml(order.order_no)}</p><p class="amount">￥${escapeHtml(order.pay_price)}</p>` +
-      `<button id="pay">确认付款</button><p id="note"></p>` +
-      `<script>document.getElementById('pay').onclick=function(){this.disabled=true;` +
-      `fetch(location.pathname,{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({token:${JSON.stringify(token).replace(/</g, '\\u003c')}})})` +
-      `.then(function(r){return r.json()}).then(function(r){document.getElementById('note').textContent=r.info;` +
-      `if(r.code===1)setTimeout(function(){window.close();history.back()},800)})}</script>`
-    : '<p>该订单无需支付</p>'
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-    `<title>支付宝（演示）</title><style>body{font-family:sans-serif;text-align:center;padding:40px 20px}.amount{font-size:32px;color:#1677ff}` +
-    `button{font-size:18px;padding:10px 40px;border:0;border-radius:6px;background:#1677ff;color:#fff}</style></head>` +
-    `<body><h2>支付宝付款（演示）</h2>${body}</body></html>`
-}
-
 /** Pricing, order creation and payment of the store checkout. */
 const checkout: Module = (api, { publicUrl }) => {
   // an order left unpaid too long is closed before any request can see or pay it
   api.app.addHook('onRequest', async () => closeOverdueOrders())
+  const alipayLink = alipayStandIn(api.app, '/api/demo/alipay', publicUrl, clear => onSeed(clear))
 
   api.member('sms_store/order/caculate', ({ input, member }) => {
     const addressId = int(input, 'addressid', 0)
@@ -270,28 +231,18 @@ const checkout: Module = (api, { publicUrl }) => {
           ),
         }, '请完成支付')
       case 'alipay': {
-        const token = randomBytes(12).toString('hex')
-        const now = Date.now()
-        for (const [key, page] of alipayPages) if (page.expires < now) alipayPages.delete(key)
-        alipayPages.set(token, { orderId: order.id, memberId: member.id, amount: order.pay_price, expires: now + ALIPAY_PAGE_MS })
-        return ok({ is_book: isBook, data: { expend: { pay_info: `${publicUrl}/api/demo/alipay?token=${token}` } } }, '请完成支付')
+        // a page pays only the order and the amount it was made for
+        const amount = order.pay_price
+        const fits = () => order.member_id === member.id && order.pay_price === amount
+        const link = alipayLink(
+          () => (fits() && order.status === 2 ? { orderNo: order.order_no, amount } : undefined),
+          () => (fits() ? settleOnce(order, 'wap_alipay', '付款成功，请返回应用') : fail('付款链接已失效')),
+        )
+        return ok({ is_book: isBook, data: { expend: { pay_info: link } } }, '请完成支付')
       }
       default:
         return fail('不支持的支付方式')
     }
-  })
-
-  // the stand-in for the Alipay page: the member confirms there, and the order is paid
-  api.app.get('/api/demo/alipay', (req, reply) => {
-    const token = String((req.query as Record<string, unknown>).token ?? '')
-    void reply.type('text/html; charset=utf-8').send(alipayPage(alipayOrder(token), token))
-  })
-  api.app.post('/api/demo/alipay', (req, reply) => {
-    const token = String((req.body as Record<string, unknown> | null)?.token ?? '')
-    const order = alipayOrder(token)
-    if (!order) return reply.send(fail('付款链接已失效'))
-    alipayPages.delete(token)
-    return reply.send(settleOnce(order, 'wap_alipay', '付款成功，请返回应用'))
   })
 }
 

@@ -1,0 +1,112 @@
+import { computed, ref } from 'vue'
+import { openUrl } from '@/platform/browser'
+import { alert, confirm, msg } from '@/platform/feedback'
+import { usePageTimers } from '@/platform/lifecycle'
+import { back, push } from '@/platform/pageStack'
+import { doPay } from '@/platform/payment'
+import type { Query } from '@/platform/url'
+import { closeWindow } from '@/platform/wechat'
+import { fetchGroupPayDetail, submitGroupAlipay, submitGroupPay, type GroupPayDetail } from './api'
+
+const PAID_SCREEN = 'pages/createOrder/pay'
+const WECHAT_RESULTS = { cancel: '取消支付', failed: '支付失败' } as const
+
+/**
+ * Paying a group order: from the balance after a question, through the outside payment service
+ * for WeChat, or on an Alipay page, after which the order is checked again when the member comes
+ * back. One payment per tap; once a payment has gone through, "确认付款" stays off.
+ */
+export function useGroupPayment() {
+  const timers = usePageTimers()
+  const orderId = ref('')
+  const detail = ref<GroupPayDetail | null>(null)
+  const method = ref('')
+  const isBusy = ref(false)
+  const isPaid = ref(false)
+  let isAlipayPending = false
+
+  const balance = computed(() => detail.value?.pay_method.find(m => m.key === 'base_balance')?.price_total ?? '')
+  const isDisabled = computed(() => isBusy.value || isPaid.value)
+
+  async function load(query: Query): Promise<void> {
+    orderId.value = query.orderid ?? ''
+    const reply = await fetchGroupPayDetail(orderId.value)
+    if (reply.code === 1 && reply.data) {
+      detail.value = reply.data
+      return
+    }
+    await confirm({ title: '提示', content: reply.info })
+    back()
+  }
+
+  async function payByBalance(): Promise<void> {
+    if (!(await confirm({ title: '提示', content: '确认使用余额支付吗' }))) return
+    const reply = await submitGroupPay(orderId.value, 'base_balance')
+    if (reply.code !== 1) {
+      msg(reply.info)
+      return
+    }
+    isPaid.value = true
+    msg('支付成功')
+    timers.setTimeout(() => void push(PAID_SCREEN), 1500)
+  }
+
+  async function payByWeChat(): Promise<void> {
+    const reply = await submitGroupPay(orderId.value, 'wechat_weixin')
+    if (reply.code !== 1) {
+      msg(reply.info)
+      return
+    }
+    if (!reply.data) return
+    const result = await doPay(reply.data)
+    if (result === 'succeeded') {
+      isPaid.value = true
+      await alert('支付成功', '')
+      closeWindow()
+      return
+    }
+    await alert(WECHAT_RESULTS[result], '')
+  }
+
+  async function payByAlipay(): Promise<void> {
+    const reply = await submitGroupAlipay(orderId.value)
+    if (reply.code !== 1) {
+      msg(reply.info)
+      return
+    }
+    // only a complete http(s) address is opened
+    if (!openUrl(String(reply.data?.data?.expend?.pay_info ?? ''))) {
+      msg('支付页面地址有误')
+      return
+    }
+    isAlipayPending = true
+  }
+
+  /** "确认付款" with the chosen method; nothing without one. */
+  async function pay(): Promise<void> {
+    if (isDisabled.value || !method.value) return
+    isBusy.value = true
+    try {
+      if (method.value === 'base_balance') await payByBalance()
+      else if (method.value === 'wechat_weixin') await payByWeChat()
+      else if (method.value === 'wap_alipay') await payByAlipay()
+    } finally {
+      isBusy.value = false
+    }
+  }
+
+  /** Back from the Alipay page: an order that may no longer be paid has been paid. */
+  async function recheck(): Promise<void> {
+    if (!isAlipayPending) return
+    const reply = await fetchGroupPayDetail(orderId.value)
+    if (reply.code === 1 && reply.data) {
+      detail.value = reply.data
+      return
+    }
+    isAlipayPending = false
+    isPaid.value = true
+    await push(PAID_SCREEN)
+  }
+
+  return { detail, method, balance, isDisabled, load, pay, recheck }
+}
