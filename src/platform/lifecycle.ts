@@ -54,6 +54,19 @@ export function usePageTimers() {
       ctx.timers.add(timer)
       return timer
     },
+    /**
+     * Settles after `ms` on the screen's clock; never, when the screen leaves the stack first
+     * (so what waits on it, such as a one-tap guard, stays put with the dead screen).
+     */
+    delay(ms: number): Promise<void> {
+      return new Promise(resolve => {
+        const timer = setTimeout(() => {
+          ctx.timers.delete(timer)
+          resolve()
+        }, ms)
+        ctx.timers.add(timer)
+      })
+    },
     setInterval(fn: () => void, ms: number) {
       const timer = setInterval(fn, ms)
       ctx.timers.add(timer)
