@@ -152,6 +152,22 @@ export async function replace(url: string): Promise<void> {
   setVisible(entry, true)
 }
 
+/**
+ * Goes back to the screen below when it is the screen at `url`'s route (a list the top screen was
+ * opened from), else puts the screen at `url` in place of the top one: never a second copy over a
+ * screen that has done its job.
+ */
+export function returnTo(url: string): Promise<void> {
+  const parsed = resolve(url)
+  if (!parsed) return Promise.resolve()
+  const below = stack.value[stack.value.length - 2]
+  if (below?.ctx.route === parsed.route) {
+    back()
+    return Promise.resolve()
+  }
+  return replace(url)
+}
+
 /** Closes every screen, tabs included, and starts again at `url`. */
 export async function relaunch(url: string): Promise<void> {
   const parsed = resolve(url)

@@ -1,5 +1,5 @@
 /** What a store order shows and offers in each status and after-sale state. Pure rules, no screen. */
-import { money } from '@/common/format'
+import { money, sum } from '@/common/format'
 import type { OrderLine, StoreOrder } from './types'
 
 /** The buttons of the order screens, by what they do. */
@@ -55,6 +55,11 @@ const unless = (skip: boolean, action: OrderAction): OrderAction[] => (skip ? []
 export function unitPrice(line: OrderLine): string {
   const n = Number(line.number_goods)
   return money(n ? Number(line.price_selling) / n : 0)
+}
+
+/** What the line costs with its freight: its `price_selling` (all its pieces) and `price_express`. */
+export function lineTotal(line: OrderLine): string {
+  return money(sum([line.price_selling, line.price_express]))
 }
 
 /** The order card's status label; "" for status 1 and unknown ones. */

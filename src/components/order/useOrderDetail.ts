@@ -11,7 +11,9 @@ const EMPTY: StoreOrder = {
 
 /**
  * One store order for the detail screen. The sections come from the query's `status` and
- * `refund_state`, never from the fetched record: the opener says which view it wants.
+ * `refund_state`: the opener says which view it wants. When the screen shows again (back from the
+ * payment, the after-sale form or another screen), the order is asked for again and a state that
+ * moved on meanwhile takes the place of the query's, so no button offers what the order no longer allows.
  */
 export function useOrderDetail() {
   const order = ref<StoreOrder>(EMPTY)
@@ -31,18 +33,40 @@ export function useOrderDetail() {
     }
   })
 
-  onPageLoad(async query => {
+  let hasShown = false
+
+  async function load(): Promise<StoreOrder | undefined> {
+    const res = await fetchOrderDetail({ order_id: orderid.value })
+    // a reply without an order leaves the sections empty
+    if (!res.data || typeof res.data !== 'object') return undefined
+    order.value = res.data
+    return res.data
+  }
+
+  async function loadAgain(): Promise<void> {
+    const fresh = await load()
+    if (!fresh) return
+    if (status.value !== undefined) status.value = Number(fresh.status)
+    if (refundState.value !== undefined) refundState.value = Number(fresh.refund_state)
+    showTitle()
+  }
+
+  function showTitle(): void {
+    const title = detailTitle(status.value)
+    if (title) setTitle(title)
+  }
+
+  onPageLoad(query => {
     orderid.value = query.orderid ?? ''
     status.value = queryNumber(query.status)
     refundState.value = queryNumber(query.refund_state)
-    const res = await fetchOrderDetail({ order_id: orderid.value })
-    // a reply without an order leaves the sections empty
-    if (res.data && typeof res.data === 'object') order.value = res.data
+    void load()
   })
 
   onPageShow(() => {
-    const title = detailTitle(status.value)
-    if (title) setTitle(title)
+    showTitle()
+    if (hasShown) void loadAgain()
+    hasShown = true
   })
 
   return { order, orderid, statusPart, afterSalePart, isReturnAgreed, notes, receiver }

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { confirm, msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
-import { back, push } from '@/platform/pageStack'
+import { back, push, returnTo } from '@/platform/pageStack'
 import { submitCancel, submitCancelRefund, submitConfirm, submitDelete } from './api'
 import type { CancelReason, OrderAction } from './orderRules'
 import { oneAtATime } from '@/composables/oneAtATime'
@@ -12,8 +12,9 @@ import type { StoreOrder } from './types'
 const LEAVE_DELAY_MS = 500
 
 /**
- * The detail's buttons. Unlike the list, it sends the reason's code, deletes and confirms a
- * shipped order without asking, and leaves the screen after a success.
+ * The detail's buttons. Unlike the list, it sends the reason's code and leaves the screen after a
+ * success: back to the order list after a cancel or delete, back one screen after a receipt or a
+ * withdrawn request. Each step stays busy until the screen has moved on.
  */
 export function useOrderDetailActions(order: Ref<StoreOrder>, orderid: Ref<string>) {
   const timers = usePageTimers()
@@ -23,42 +24,49 @@ export function useOrderDetailActions(order: Ref<StoreOrder>, orderid: Ref<strin
   let reasonState: string | undefined
   const run = oneAtATime()
 
-  const later = (go: () => void) => timers.setTimeout(go, LEAVE_DELAY_MS)
+  const later = (go: () => unknown) => timers.delay(LEAVE_DELAY_MS).then(go)
+  const toList = () => returnTo(orderRoutes.orderList)
+
+  /** Opens the reason panel with nothing chosen: a reason picked at an earlier opening is not sent. */
+  function openReasons(): void {
+    reasonState = undefined
+    isReasonOpen.value = true
+  }
 
   function pickReason(reason: CancelReason): void {
     reasonState = reason.state
   }
 
   function cancelOrder(): Promise<void> {
-    return run(async () => {
+    return run(async hold => {
       const res = await submitCancel(order.value.id, reasonState)
       if (res.code !== 1) return msg(res.info)
       msg('取消成功')
-      later(() => void push(orderRoutes.orderList))
+      hold(later(toList))
     })
   }
 
   function deleteOrder(): Promise<void> {
-    return run(async () => {
+    return run(async hold => {
       const res = await submitDelete(order.value.id)
       msg(res.info)
-      if (res.code === 1) later(() => void push(orderRoutes.orderList))
+      if (res.code === 1) hold(later(toList))
     })
   }
 
   function confirmReceipt(): Promise<void> {
-    return run(async () => {
+    return run(async hold => {
       const res = await submitConfirm(orderid.value)
       msg(res.info)
-      if (res.code === 1) later(() => back())
+      if (res.code === 1) hold(later(() => back()))
     })
   }
 
   function withdrawRequest(): Promise<void> {
-    return run(async () => {
+    return run(async hold => {
       const res = await submitCancelRefund(order.value.order_no)
       msg(res.info)
-      if (res.code === 1) later(() => back())
+      if (res.code === 1) hold(later(() => back()))
     })
   }
 
@@ -75,11 +83,11 @@ export function useOrderDetailActions(order: Ref<StoreOrder>, orderid: Ref<strin
     else if (action === 'review') void push(orderRoutes.review(o))
   }
 
-  /** A button of a status section. */
+  /** A button of a status section: delete and receipt ask first, as on the order list. */
   function onStatusAction(action: OrderAction): void {
-    if (action === 'delete') void deleteOrder()
-    else if (action === 'cancel') isReasonOpen.value = true
-    else if (action === 'confirm') void confirmReceipt()
+    if (action === 'delete') void ask('是否确认删除订单?', deleteOrder)
+    else if (action === 'cancel') openReasons()
+    else if (action === 'confirm') void ask('确认是否收到货?', confirmReceipt)
     else route(action)
   }
 

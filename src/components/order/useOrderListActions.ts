@@ -15,14 +15,13 @@ const RELOAD_DELAY_MS = 500
 export function useOrderListActions(reload: () => Promise<void>) {
   const timers = usePageTimers()
   const isReasonOpen = ref(false)
-  // the recorded reason outlives the panel: a later cancel sends it again
+  // chosen in the panel since it last opened; "" when none is marked
   let reasonTitle = ''
   let target: StoreOrder | undefined
   const run = oneAtATime()
 
-  function reloadSoon(): void {
-    timers.setTimeout(() => void reload(), RELOAD_DELAY_MS)
-  }
+  /** The reload after a success; the step stays busy until the list has its new rows. */
+  const reloadSoon = () => timers.delay(RELOAD_DELAY_MS).then(reload)
 
   function pickReason(reason: CancelReason): void {
     reasonTitle = reason.title
@@ -31,20 +30,20 @@ export function useOrderListActions(reload: () => Promise<void>) {
   function cancelOrder(): Promise<void> {
     const order = target
     if (!order) return Promise.resolve()
-    return run(async () => {
+    return run(async hold => {
       const res = await submitCancel(order.id, reasonTitle)
       if (res.code !== 1) return msg(res.info)
       msg('取消成功')
-      reloadSoon()
+      hold(reloadSoon())
     })
   }
 
   async function askThen(order: StoreOrder, content: string, send: (id: number) => ReturnType<typeof submitDelete>): Promise<void> {
     if (!(await confirm({ title: '温馨提示', content }))) return
-    await run(async () => {
+    await run(async hold => {
       const res = await send(order.id)
       msg(res.info)
-      if (res.code === 1) reloadSoon()
+      if (res.code === 1) hold(reloadSoon())
     })
   }
 
@@ -52,6 +51,7 @@ export function useOrderListActions(reload: () => Promise<void>) {
     switch (action) {
       case 'cancel':
         target = order
+        reasonTitle = ''
         isReasonOpen.value = true
         return
       case 'delete': return void askThen(order, '是否确认删除订单?', submitDelete)

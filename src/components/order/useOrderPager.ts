@@ -1,12 +1,17 @@
+import { onPageShow } from '@/platform/lifecycle'
 import { listPage } from '@/composables/usePagedList'
 import { useTabbedPager } from '@/composables/useTabbedPager'
 import { fetchOrderPage } from './api'
 import { ORDER_TABS } from './orderRules'
 import type { StoreOrder } from './types'
 
-/** The order list's five tabs, each a paged `order.orderList` of its filter type. */
+/**
+ * The order list's five tabs, each a paged `order.orderList` of its filter type. Shown again (back
+ * from a detail, the payment or a review), it asks its tab again: an order may have moved on meanwhile.
+ */
 export function useOrderPager() {
-  return useTabbedPager<StoreOrder>({
+  let hasShown = false
+  const pager = useTabbedPager<StoreOrder>({
     count: ORDER_TABS.length,
     endText: '没有更多数据了~',
     async fetch(tab, page) {
@@ -15,4 +20,9 @@ export function useOrderPager() {
       return Array.isArray(res.data?.data) ? listPage(res.data, page) : undefined
     },
   })
+  onPageShow(() => {
+    if (hasShown) void pager.reload()
+    hasShown = true
+  })
+  return pager
 }

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
+import { back } from '@/platform/pageStack'
 import { mountApp, type AppHarness } from '../../helpers/app'
 import { sentTo, type SentRequest } from '../../helpers/backend'
 import type { StoreOrder } from '@/components/order/types'
@@ -97,10 +98,19 @@ describe('order cards', () => {
     expect(app.stack().at(-1)).toBe(route)
     expect(app.top()?.query).toEqual(query)
   })
+
+  it('asks its tab again when shown again, so an order paid elsewhere no longer offers "去付款"', async () => {
+    const app = await mountApp('pages/order/order', { screens, replies: { [api.order.orderList]: [orderPage([storeOrder({ id: 5, status: 2 })]), orderPage([storeOrder({ id: 5, status: 3 })])] } })
+    await app.tap('去付款')
+    back()
+    await app.advance(0)
+    expect(listBodies()).toEqual([{ type: '0', page: 1 }, { type: '0', page: 1 }])
+    expect(buttons(cards(app)[0])).not.toContain('去付款')
+  })
 })
 
 describe('order actions', () => {
-  it('sends the recorded reason title, kept when the panel is closed, and reloads page 1 after success', async () => {
+  it('sends only the reason marked since the panel opened, and reloads page 1 after success', async () => {
     const rows = [storeOrder({ id: 1, status: 2 }), storeOrder({ id: 2, status: 2 })]
     const app = await mountApp('pages/order/order', {
       replies: { [api.order.orderList]: orderPage(rows, 3), [api.order.cancel]: [{ code: 0, info: '该订单当前不能取消' }, { code: 1, info: '' }] },
@@ -122,7 +132,7 @@ describe('order actions', () => {
     await app.advance(0)
     expect(document.querySelector('.van-popup .van-radio__icon--checked')).toBeNull()
     await app.tap('确定')
-    expect(sentTo(api.order.cancel)[1].body).toEqual({ order_id: 2, cancel_desc: '卖家缺货' })
+    expect(sentTo(api.order.cancel)[1].body).toEqual({ order_id: 2, cancel_desc: '' })
     expect(app.toasts()).toContain('取消成功')
 
     const before = listBodies().length

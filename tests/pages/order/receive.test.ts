@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import type { StoreOrder } from '@/components/order/types'
-import { push } from '@/platform/pageStack'
+import { back, push } from '@/platform/pageStack'
 import { flush, mountApp, type AppHarness } from '../../helpers/app'
-import { sentTo } from '../../helpers/backend'
+import { reply, sentTo } from '../../helpers/backend'
 import { orderLine, storeOrder } from '../../helpers/orders'
 
 const counter = () => import('../../screens/Counter.vue')
 // the detail opens above a screen of the tests' own, so that going back can be seen
-const screens = { 'pages/main/me': counter, 'pages/order/order': counter, 'pages/afterService/logistics': counter }
+const screens = { 'pages/main/me': counter, 'pages/order/order': counter, 'pages/afterService/logistics': counter, 'pages/category/orderDetail': counter }
 beforeAll(() => counter())
 
 async function openDetail(query: string, order: StoreOrder, replies: Record<string, object> = {}) {
@@ -110,23 +110,63 @@ describe('order detail sections by after-sale state', () => {
 })
 
 describe('order detail actions', () => {
-  it('deletes at once and opens a new order list 500 ms after the toast', async () => {
-    const app = await openDetail('orderid=3&status=0', storeOrder({ id: 3, status: 0 }), { [api.order.detele]: { code: 1, info: '删除成功' } })
-    await app.tap('删除订单')
-    expect(app.dialog()).toBeUndefined()
-    expect(sentTo(api.order.detele)[0].body).toEqual({ order_id: 3 })
-    expect(app.toasts()).toContain('删除成功')
-    await app.advance(500)
-    expect(app.stack()).toEqual(['pages/main/me', 'pages/order/receive', 'pages/order/order'])
-    expect(app.top()?.query).toEqual({})
+  it.each([
+    ['删除订单', 0, '是否确认删除订单?', api.order.detele, { order_id: 3 }],
+    ['确认收货', 4, '确认是否收到货?', api.order.confirm, { order_id: '3' }],
+  ])('"%s" of status %s asks first, as the list does', async (button, status, question, endpoint, body) => {
+    const app = await openDetail(`orderid=3&status=${status}`, storeOrder({ id: 3, status }), { [endpoint]: { code: 1, info: '好了' } })
+    await app.tap(button)
+    expect(app.dialog()).toEqual({ title: '温馨提示', message: question })
+    expect(sentTo(endpoint)).toHaveLength(0)
+    await app.answerDialog('confirm')
+    expect(sentTo(endpoint)[0].body).toEqual(body)
   })
 
-  it('confirms a shipped order at once and goes back 500 ms later', async () => {
+  it.each([
+    ['the order list below it', 'pages/main/me', ['pages/main/me', 'pages/order/order']],
+    ['another screen below it', 'pages/order/sale', ['pages/main/me', 'pages/order/sale', 'pages/order/order']],
+  ])('after a delete, returns to %s instead of stacking a list over the dead detail', async (_, below, stack) => {
+    const app = await mountApp('pages/main/me', {
+      screens: { ...screens, 'pages/order/sale': counter },
+      replies: { [api.order.orderDetail]: { code: 1, info: '', data: storeOrder({ id: 3, status: 0 }) }, [api.order.detele]: { code: 1, info: '删除成功' } },
+    })
+    if (below === 'pages/main/me') await push('pages/order/order')
+    else await push(below)
+    await push('pages/order/receive?orderid=3&status=0')
+    await flush()
+    await app.tap('删除订单')
+    await app.answerDialog('confirm')
+    expect(app.toasts()).toContain('删除成功')
+    await app.advance(500)
+    expect(app.stack()).toEqual(stack)
+  })
+
+  it('confirms a shipped order and goes back 500 ms later', async () => {
     const app = await openDetail('orderid=3&status=4', storeOrder({ id: 3, status: 4 }), { [api.order.confirm]: { code: 1, info: '确认收货成功' } })
     await app.tap('确认收货')
-    expect(sentTo(api.order.confirm)[0].body).toEqual({ order_id: '3' })
+    await app.answerDialog('confirm')
     await app.advance(500)
     expect(app.stack()).toEqual(['pages/main/me'])
+  })
+
+  it('shown again after the order moved on elsewhere, asks again and offers only what the new state allows', async () => {
+    const app = await openDetail('orderid=3&status=2', storeOrder({ id: 3, status: 2 }))
+    expect(buttonTexts(app.screen())).toEqual(['修改地址', '取消订单', '去付款'])
+    await app.tap('去付款')
+    reply(api.order.orderDetail, { code: 1, info: '', data: storeOrder({ id: 3, status: 3 }) })
+    back()
+    await flush()
+    expect(sentTo(api.order.orderDetail)).toHaveLength(2)
+    expect(title()).toBe('待发货')
+    expect(buttonTexts(app.screen())).toEqual(['申请售后'])
+  })
+
+  it('draws the price block of a line as its total with freight', async () => {
+    const line = orderLine({ price_selling: '39.80', number_goods: 2, price_express: '6.00' })
+    const app = await openDetail('orderid=3&status=2', storeOrder({ id: 3, allGoods: [line] }))
+    const rows = Array.from(app.screen().querySelectorAll('.price-block__row')).map(r => r.textContent)
+    expect(rows[0]).toBe('订单总价（含运费）￥45.80')
+    expect(rows[1]).toBe('运费￥6.00')
   })
 
   it.each([
@@ -160,6 +200,10 @@ describe('order detail actions', () => {
     await app.tap('同城见面交易')
     await app.tap('确定')
     expect(sentTo(api.order.cancel)[1].body).toEqual({ order_id: 3, cancel_desc: '4' })
+    // a reason marked at an earlier opening is not sent with the next cancel
+    await app.tap('取消订单')
+    await app.tap('确定')
+    expect(sentTo(api.order.cancel)[2].body).toEqual({ order_id: 3 })
   })
 
   it('opens tracking without a type', async () => {
