@@ -3,7 +3,9 @@ import { KEY } from '@/common/storageKeys'
 import { openUrl } from '@/platform/browser'
 import { confirm, msg } from '@/platform/feedback'
 import { doPay } from '@/platform/payment'
-import { push } from '@/platform/pageStack'
+import { replace } from '@/platform/pageStack'
+import { oneAtATime } from '@/composables/oneAtATime'
+import { fetchOrderDetail } from '@/components/order/api'
 import { removeStorage } from '@/platform/storage'
 import type { Query } from '@/platform/url'
 import { closeWindow } from '@/platform/wechat'
@@ -17,7 +19,7 @@ export function usePayment() {
   const orderId = ref('')
   const info = ref<PayInfo | null>(null)
   const method = ref('')
-  let isPaying = false
+  const run = oneAtATime()
   let isAlipayPending = false
   // booking goods lead to their vouchers instead of the payment-success screen
   let isBooking = false
@@ -31,19 +33,26 @@ export function usePayment() {
     else msg(reply.info)
   }
 
+  /** The success screen takes the payment's place: going back from it can't offer to pay again. */
   function toSuccess(): Promise<void> {
-    return push(isBooking ? `pages/electronic/paySucced?id=${orderId.value}` : 'pages/createOrder/pay')
+    return replace(isBooking ? `pages/electronic/paySucced?id=${orderId.value}` : 'pages/createOrder/pay')
   }
 
-  async function payByBalance(): Promise<void> {
-    if (!(await confirm({ title: '温馨提示', content: '确认使用余额支付吗' }))) return
+  /** Whether the order has left "awaiting payment" for a paid state (to ship, to receive, completed). */
+  async function isPaid(): Promise<boolean> {
+    const reply = await fetchOrderDetail({ order_id: orderId.value })
+    return [3, 4, 5].includes(Number(reply.data?.status))
+  }
+
+  async function payByBalance(): Promise<Promise<void> | undefined> {
+    if (!(await confirm({ title: '温馨提示', content: '确认使用余额支付吗' }))) return undefined
     const reply = await submitPay(orderId.value, 'base_balance')
     if (reply.code !== 1) {
       msg(reply.info)
-      return
+      return undefined
     }
     isBooking = Number(reply.data?.is_book) === 1
-    await toSuccess()
+    return toSuccess()
   }
 
   async function payByWeChat(): Promise<void> {
@@ -74,20 +83,22 @@ export function usePayment() {
     openUrl(String(reply.data?.data?.expend?.pay_info ?? ''))
   }
 
-  /** "确认付款": one payment at a time, the balance's question included. */
-  async function pay(): Promise<void> {
-    if (isPaying || !method.value) return
-    isPaying = true
-    try {
-      if (method.value === 'base_balance') await payByBalance()
-      else if (method.value === 'wechat_weixin') await payByWeChat()
+  /** "确认付款": one payment at a time, the balance's question included, until the success screen is up. */
+  function pay(): Promise<void> {
+    if (!method.value) return Promise.resolve()
+    return run(async hold => {
+      if (method.value === 'base_balance') {
+        const moving = await payByBalance()
+        if (moving) hold(moving)
+      } else if (method.value === 'wechat_weixin') await payByWeChat()
       else if (method.value === 'wap_alipay') await payByAlipay()
-    } finally {
-      isPaying = false
-    }
+    })
   }
 
-  /** Back from the Alipay page: a refused pay info means the order is no longer payable, so paid. */
+  /**
+   * Back from the Alipay page. Still payable: the screen stays. A refused pay info counts as paid
+   * only when the order itself says so; any other refusal ("系统繁忙") is shown and the screen stays.
+   */
   async function recheck(): Promise<void> {
     if (!isAlipayPending) return
     const reply = await fetchPayInfo(orderId.value)
@@ -95,7 +106,10 @@ export function usePayment() {
       info.value = reply.data
       return
     }
-    // once paid, coming back from the success screen must not lead to it again
+    if (!(await isPaid())) {
+      msg(reply.info)
+      return
+    }
     isAlipayPending = false
     await toSuccess()
   }

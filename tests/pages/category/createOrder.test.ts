@@ -71,10 +71,22 @@ describe('checkout: pricing', () => {
     expect(sentTo(api.order.create)[0].body).toMatchObject({ address_id: 2 })
   })
 
+  it('on a refused quote for a shown address says why, and keeps the address the shown quote was priced for', async () => {
+    const app = await openCheckout({ [api.order.caculate]: [quote(), { code: 0, info: '该地区暂不配送' }] }, HOME)
+    await app.tap('.checkout-address')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/order/address?save=1'))
+    setStorage('address', WORK)
+    back()
+    await flush()
+    expect(app.dialog()?.message).toBe('该地区暂不配送')
+    expect(text(app)).toContain('张小明')
+    expect(text(app)).not.toContain('李华')
+  })
+
   it.each([
     ['confirm', 'pages/order/address?save=1', 3],
     ['cancel', 'pages/main/me', 1],
-  ] as const)('on a refused quote asks "请先添加地址！" and on %s leads to %s', async (answer, url, depth) => {
+  ] as const)('on a refused quote without an address asks "请先添加地址！" and on %s leads to %s', async (answer, url, depth) => {
     const app = await openCheckout({ [api.order.caculate]: { code: 0, info: '请选择收货地址' } })
     expect(app.dialog()?.message).toBe('请先添加地址！')
     await app.answerDialog(answer)
@@ -108,6 +120,13 @@ describe('checkout: coupons', () => {
     // the goods amount and the picked address stay as they were
     expect(text(app)).toContain('商品金额：￥119.70')
     expect(text(app)).toContain('李华')
+    // priced again on show, the quote keeps the coupon that goes with the order
+    await app.tap('.checkout-address')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/order/address?save=1'))
+    back()
+    await flush()
+    expect(sentTo(api.order.caculate).at(-1)?.body).toEqual({ addressid: 2, coupon_id: 7, goods: GOOD_DATA })
+    expect(app.screen().querySelector('.checkout__amount')?.textContent).toBe('￥117.70')
     await app.type('.checkout__remark', '周末送')
     await app.tap('提交订单')
     expect(sentTo(api.order.create)[0].body).toEqual({ coupon_id: 7, goods: GOOD_DATA, remark: '周末送', address_id: 2 })
@@ -115,12 +134,20 @@ describe('checkout: coupons', () => {
 })
 
 describe('checkout: creating the order', () => {
-  it('opens the payment of the new order and stays below it', async () => {
+  it('opens the payment of the new order in its place, so going back leaves the checkout behind', async () => {
     const app = await openCheckout({ [api.order.caculate]: quote(), [api.order.create]: { code: 1, data: { order: { id: 42 } } } })
     await app.tap('提交订单')
     expect(sentTo(api.order.create)[0].body).toEqual({ coupon_id: '', goods: GOOD_DATA, remark: '', address_id: 1 })
     await vi.waitFor(() => expect(app.top()?.url).toBe('pages/category/orderDetail?orderid=42'))
-    expect(app.stack()).toEqual(['pages/main/me', 'pages/category/createOrder', 'pages/category/orderDetail'])
+    expect(app.stack()).toEqual(['pages/main/me', 'pages/category/orderDetail'])
+  })
+
+  it('keeps a coupon whose pricing brought no quote out of the order', async () => {
+    const app = await openCheckout({ [api.order.caculate]: [quote({ coupon: COUPONS }), { code: 0, info: '该优惠券不能用于本订单' }], [api.order.create]: { code: 1, data: { order: { id: 45 } } } })
+    await app.tap('请选择优惠券')
+    await app.tap('.coupon-card:first-child .coupon-card__use')
+    await app.tap('提交订单')
+    expect(sentTo(api.order.create)[0].body).toMatchObject({ coupon_id: '' })
   })
 
   it('toasts a refusal and lets the member try again', async () => {

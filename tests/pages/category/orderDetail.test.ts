@@ -91,13 +91,14 @@ describe('payment screen: balance', () => {
   it.each([
     [0, 'pages/createOrder/pay'],
     [1, 'pages/electronic/paySucced?id=42'],
-  ])('pays after the question and, with is_book %i, goes on to %s', async (isBook, url) => {
+  ])('pays after the question and, with is_book %i, goes on to %s in the payment\'s place', async (isBook, url) => {
     const app = await openPayment({ [api.order.pay]: { code: 1, info: '支付成功', data: { is_book: isBook } } })
     await app.choose('base_balance')
     await app.tap('确认付款')
     await app.answerDialog('confirm')
     expect(sentTo(api.order.pay)[0].body).toEqual({ order_id: '42', pay_type: 'base_balance' })
     await vi.waitFor(() => expect(app.top()?.url).toBe(url))
+    expect(app.stack()).toHaveLength(2)
   })
 
   it('toasts a refusal and stays', async () => {
@@ -173,6 +174,7 @@ describe('payment screen: Alipay', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
     const app = await openPayment({
       [api.order.payInfo]: [PAY_INFO, PAY_INFO, PAID],
+      [api.order.orderDetail]: { code: 1, data: { id: 42, status: 3 } },
       [api.order.pay]: { code: 1, data: { data: { expend: { pay_info: 'https://pay.example/alipay?no=42' } }, is_book: 1 } },
     })
     await leaveAndReturn()
@@ -190,6 +192,23 @@ describe('payment screen: Alipay', () => {
     await leaveAndReturn()
     expect(sentTo(api.order.payInfo)).toHaveLength(3)
     await vi.waitFor(() => expect(app.top()?.url).toBe('pages/electronic/paySucced?id=42'))
+  })
+
+  it('keeps the payment screen with the refusal shown when the re-check is refused for an order still awaiting payment', async () => {
+    vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    const app = await openPayment({
+      [api.order.payInfo]: [PAY_INFO, { code: 0, info: '系统繁忙' }, PAID],
+      [api.order.orderDetail]: [{ code: 1, data: { id: 42, status: 2 } }, { code: 1, data: { id: 42, status: 3 } }],
+      [api.order.pay]: { code: 1, data: { data: { expend: { pay_info: 'https://pay.example/alipay?no=42' } } } },
+    })
+    await app.choose('wap_alipay')
+    await app.tap('确认付款')
+    await leaveAndReturn()
+    expect(app.toasts()).toContain('系统繁忙')
+    expect(app.top()?.route).toBe('pages/category/orderDetail')
+    // still pending: the next return asks again and finds it paid
+    await leaveAndReturn()
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/pay'))
   })
 
   it('opens nothing for a page address that is not http(s)', async () => {
