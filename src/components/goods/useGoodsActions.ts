@@ -27,7 +27,8 @@ interface Deps {
 
 /**
  * What "确定" does in each mode, and removing a favourite. Adding to the cart or the favourites
- * succeeds on `code` 0, removing a favourite on `code` 1: the back end words them so.
+ * succeeds on `code` 0, removing a favourite on `code` 1: the back end words them so. A refused
+ * add to the cart shows the back end's words and leaves the pop-up open.
  */
 export function useGoodsActions({ record, displaySku, choice, popup, reloadSoon }: Deps) {
   const once = oneAtATime()
@@ -35,9 +36,8 @@ export function useGoodsActions({ record, displaySku, choice, popup, reloadSoon 
   function addcard(goodsid: number, sku: Sku): Promise<void> {
     return once(async () => {
       const reply = await submitAddToCart({ goodsid, specs_key: sku.key, total: Number(choice.quantity.value) })
-      if (Number(reply.code) !== 0) return
       msg(reply.info)
-      popup.toggleSpec()
+      if (Number(reply.code) === 0) popup.toggleSpec()
     })
   }
 

@@ -221,15 +221,15 @@ describe('goods detail: cart and buy-now', () => {
     expect(text(app, '.spec-popup__amount')).toBe('¥401.80')
   })
 
-  it('shows nothing and stays open when the cart answers code 1', async () => {
-    const app = await openGoods({ replies: { [api.cart.addToCart]: { code: 1, info: '已加入', data: null } } })
+  it('shows the refusal and stays open when the cart answers code 1', async () => {
+    const app = await openGoods({ replies: { [api.cart.addToCart]: { code: 1, info: '库存不足', data: null } } })
     await app.tap('加入购物车')
     await chip('蓝色')
     await chip('S')
     await app.tap('确定')
     await app.advance(300)
     expect(sentTo(api.cart.addToCart)).toHaveLength(1)
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['库存不足'])
     expect(isSpecShown()).toBe(true)
   })
 
