@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { submitBooking } from './api'
 import { bookingDays, isIdCardNumber, isMobileNumber, placesLeft } from './rules'
 import type { HalfDay, VoucherDetail } from './types'
@@ -18,63 +19,69 @@ export function useBookingForm(voucher: Ref<VoucherDetail | null>) {
   const idCard = ref('')
   const phone = ref('')
   const site = ref('')
-  /** the day taken into the form by the time sheet's "确定" */
+  /** the day and half-day taken into the form by the time sheet's "确定" */
   const bookingDay = ref('')
-  /** the day picked in the time sheet's strip, by index */
-  const pickedDay = ref(0)
-  /** the half-day chosen in the time sheet: the form's at once */
   const halfDay = ref<HalfDay | ''>('')
+  /** the time sheet's own picks, taken into the form only by its "确定" */
+  const pickedDay = ref(0)
+  const pickedHalf = ref<HalfDay | ''>('')
   const hasAgreed = ref(false)
   const isSuccessOpen = ref(false)
-  let isBusy = false
+  const run = oneAtATime()
 
   const days = computed(() => bookingDays(voucher.value?.time_list))
   const sites = computed(() => (voucher.value?.address_list ?? []).map(a => a.order_address))
   const canSubmit = computed(() =>
     Boolean(name.value.trim() && idCard.value.trim() && phone.value.trim() && site.value && bookingDay.value && hasAgreed.value))
 
+  const hasPlace = (day: string, half: HalfDay | '') => Boolean(half) && placesLeft(days.value.find(d => d.day === day), half as HalfDay) >= 1
+
+  /** Opens the time sheet on the form's choice (the first day when there is none yet). */
+  function startPicking(): void {
+    pickedDay.value = Math.max(0, days.value.findIndex(d => d.day === bookingDay.value))
+    pickedHalf.value = bookingDay.value ? halfDay.value : ''
+  }
+
   /** Picks a day in the strip; the half-day stays only while that day has a place for it. */
   function pickDay(index: number): void {
     pickedDay.value = index
-    if (halfDay.value && placesLeft(days.value[index], halfDay.value) < 1) halfDay.value = ''
+    if (pickedHalf.value && placesLeft(days.value[index], pickedHalf.value) < 1) pickedHalf.value = ''
   }
 
   /** A half-day without places cannot be chosen. */
   function pickHalfDay(half: HalfDay): void {
-    if (placesLeft(days.value[pickedDay.value], half) >= 1) halfDay.value = half
+    if (placesLeft(days.value[pickedDay.value], half) >= 1) pickedHalf.value = half
   }
 
-  /** The time sheet's "确定": answers whether the picked day became the booking day. */
+  /** The time sheet's "确定": answers whether the picks became the form's booking time. */
   function takeDay(): boolean {
     const day = days.value[pickedDay.value]
-    if (!halfDay.value || !day) {
+    if (!day || !hasPlace(day.day, pickedHalf.value)) {
       msg('请选择上午或者下午')
       return false
     }
     bookingDay.value = day.day
+    halfDay.value = pickedHalf.value
     return true
   }
 
+  /** "确认预约": one booking per tap, busy until the success pop-up is up. */
   async function submit(): Promise<void> {
     const v = voucher.value
-    if (!v || !canSubmit.value || isBusy) return
+    if (!v || !canSubmit.value || run.isBusy.value) return
     const person = { user_name: name.value.trim(), user_id_card: idCard.value.trim(), user_phone: phone.value.trim() }
     if (!isMobileNumber(person.user_phone)) return msg('请输入正确的手机号码！')
     if (!isIdCardNumber(person.user_id_card)) return msg('请输入正确的身份证号码！')
-    // a later day pick can leave the taken day without a half-day; never send one the member did not choose
-    if (!halfDay.value) return msg('请选择上午或者下午')
-    isBusy = true
-    try {
+    if (!hasPlace(bookingDay.value, halfDay.value)) return msg('请选择上午或者下午')
+    await run(async hold => {
       const res = await submitBooking({ id: v.id, ...person, user_time: bookingDay.value, user_time2: halfDay.value, user_address: site.value })
       msg(res.info)
-      if (Number(res.code) === 1) timers.setTimeout(() => (isSuccessOpen.value = true), POPUP_DELAY_MS)
-    } finally {
-      isBusy = false
-    }
+      if (Number(res.code) === 1) hold(timers.delay(POPUP_DELAY_MS).then(() => (isSuccessOpen.value = true)))
+    })
   }
 
   return {
-    name, idCard, phone, site, bookingDay, pickedDay, halfDay, hasAgreed, isSuccessOpen,
-    days, sites, canSubmit, pickDay, pickHalfDay, takeDay, submit,
+    name, idCard, phone, site, bookingDay, halfDay, pickedDay, pickedHalf, hasAgreed, isSuccessOpen,
+    days, sites, canSubmit, startPicking, pickDay, pickHalfDay, takeDay, submit,
   }
 }

@@ -162,7 +162,7 @@ describe('booking time sheet', () => {
     expect(timeRow(app)).toEqual({ day: '请选择时间', half: undefined })
   })
 
-  it('keeps a half-day that the newly picked day still offers, and "取消" does not undo a half-day change', async () => {
+  it('keeps a half-day that the newly picked day still offers, and "取消" leaves the form\'s earlier choice in place', async () => {
     const app = await openForm()
     await pickTime(app, 0, '下午(13:30-17:00)')
     await app.tap('预约时间')
@@ -172,18 +172,21 @@ describe('booking time sheet', () => {
     await app.tap('.time-sheet__day:nth-child(1)')
     await app.tap('上午(9:00-12:00)')
     await app.tap('取消')
-    expect(timeRow(app)).toEqual({ day: '2024-06-17', half: '上午(9:00-12:00)' })
+    expect(timeRow(app)).toEqual({ day: '2024-06-17', half: '下午(13:30-17:00)' })
+    // opened again, the sheet starts from the form's choice
+    await app.tap('预约时间')
+    expect(app.screen().querySelector('.time-sheet__day.is-picked')?.textContent).toBe('周一06-17')
+    expect(halfDays(app)[1].classList.contains('is-chosen')).toBe(true)
   })
 
-  it('never sends a half-day that was not chosen', async () => {
+  it('sends the time the form shows after a cancelled change', async () => {
     const app = await openForm()
     await fillAll(app)
     await app.tap('预约时间')
     await app.tap('.time-sheet__day:nth-child(3)')
     await app.tap('取消')
     await app.tap('确认预约')
-    expect(app.toasts()).toEqual(['请选择上午或者下午'])
-    expect(bookings()).toHaveLength(0)
+    expect(bookings()[0].query).toMatchObject({ user_time: '2024-06-17', user_time2: 'anum' })
   })
 })
 
