@@ -10,13 +10,18 @@ import { chooseImage } from '@/platform/imagePicker'
  */
 export function useUpload() {
   const isUploading = ref(false)
+  /** the back end's words on the last accepted upload */
+  const lastInfo = ref('')
 
   async function uploadFile(file: Blob): Promise<string | undefined> {
     const url = uploadUrl(api.user.upload)
     isUploading.value = true
     try {
       const res = await upload(url, file, 'image')
-      if (res.code === 1 && res.data?.img_url) return res.data.img_url
+      if (res.code === 1 && res.data?.img_url) {
+        lastInfo.value = res.info ?? ''
+        return res.data.img_url
+      }
       msg(res.info || '上传失败')
       return undefined
     } finally {
@@ -31,5 +36,5 @@ export function useUpload() {
     return file ? uploadFile(file) : undefined
   }
 
-  return { isUploading, uploadFile, pickAndUpload }
+  return { isUploading, lastInfo, uploadFile, pickAndUpload }
 }

@@ -42,6 +42,8 @@ export function useAddressEditor() {
     mode.id = query.id ?? '0'
     mode.oid = query.oid ?? ''
     defaultValue = mode.oid ? 1 : 0
+    // the switch shows what goes with the save
+    isDefaultOn.value = defaultValue === 1
     if (Number(mode.id) > 0) void loadSaved()
     setTitle(Number(mode.id) > 0 ? '编辑收货地址' : mode.pid ? '修改收货地址' : '新增收货地址')
   }
@@ -50,9 +52,8 @@ export function useAddressEditor() {
     const reply = await fetchAddress(mode.id)
     if (!reply.data) return
     fill(reply.data)
-    isDefaultOn.value = Number(reply.data.is_default) === 1
     // an order's address is made the default unless the member turns the switch off
-    if (!mode.oid) defaultValue = isDefaultOn.value ? 1 : 0
+    if (!mode.oid) setDefaultOn(Number(reply.data.is_default) === 1)
   }
 
   function setDefaultOn(on: boolean): void {

@@ -14,7 +14,7 @@ import type { StoreOrder } from './types'
 /** The after-sale form of one order, named by its order number. */
 export function useAfterSaleForm() {
   const timers = usePageTimers()
-  const { pickAndUpload } = useUpload()
+  const { pickAndUpload, lastInfo } = useUpload()
   const orderNo = ref('')
   const order = ref<StoreOrder>()
   const typeLabel = ref('')
@@ -34,7 +34,7 @@ export function useAfterSaleForm() {
   async function addPhoto(): Promise<void> {
     const url = await pickAndUpload()
     if (!url) return
-    msg('上传成功')
+    msg(lastInfo.value || '上传成功')
     setStorage(KEY.image, url)
     photo.value = url
   }
@@ -48,7 +48,7 @@ export function useAfterSaleForm() {
     const image = getStorage(KEY.image)
     const refundType = refundTypeOf(typeLabel.value)
     if (!refundType) return msg('请选择售后类型')
-    await run(async () => {
+    await run(async hold => {
       const res = await submitRefund({
         refund_image: typeof image === 'string' ? image : '',
         refund_desc: reason.value,
@@ -57,7 +57,7 @@ export function useAfterSaleForm() {
         refund_type: refundType,
       })
       msg(res.info)
-      if (res.code === 1) timers.setTimeout(() => void push(orderRoutes.saleList), 500)
+      if (res.code === 1) hold(timers.delay(500).then(() => push(orderRoutes.saleList)))
     })
   }
 

@@ -53,14 +53,14 @@ export function useReview() {
   }
 
   async function submit(): Promise<void> {
-    await run(async () => {
+    await run(async hold => {
       const problem = reviewProblem(lines.value, isSent)
       if (problem) return msg(problem)
       const res = await submitReview(orderId, reviewRows(lines.value))
       msg(res.info)
       if (res.code !== 1) return
       isSent = true
-      timers.setTimeout(() => void push(orderRoutes.orderList), 500)
+      hold(timers.delay(500).then(() => push(orderRoutes.orderList)))
     })
   }
 

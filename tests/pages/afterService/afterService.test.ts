@@ -20,7 +20,7 @@ async function openForm(status: number, extra: { query?: string; storage?: Recor
     replies: {
       [api.order.orderDetail]: { code: 1, info: '', data: order(status) },
       [api.order.refund]: extra.refund ?? { code: 1, info: '申请成功，请等待商家处理' },
-      [api.user.upload]: { code: 1, info: '上传成功', data: { img_url: '/uploads/p1.png' } },
+      [api.user.upload]: { code: 1, info: '图片已上传', data: { img_url: '/uploads/p1.png' } },
     },
   })
 }
@@ -67,12 +67,13 @@ describe('after-sale form', () => {
 
   it('uploads the picked photo with the session token and sends its address; removing it sends none', async () => {
     vi.mocked(chooseImage).mockResolvedValue([new File(['x'], 'a.png', { type: 'image/png' })])
-    const app = await openForm(4, { query: '&type=退款' })
+    // refused, so the form stays to be sent again
+    const app = await openForm(4, { query: '&type=退款', refund: { code: 0, info: '请稍后再试' } })
     await app.tap('+')
     const upload = sentTo(api.user.upload)[0]
     expect(upload.query).toEqual({ token: 'tok-1' })
     expect((upload.body as FormData).get('image')).toBeInstanceOf(File)
-    expect(app.toasts()).toContain('上传成功')
+    expect(app.toasts()).toContain('图片已上传')
     expect(getStorage('image')).toBe('/uploads/p1.png')
     expect(app.screen().querySelector('.photo-tiles__add')).toBeNull()
     await app.tap('提交申请')

@@ -81,10 +81,10 @@ describe('address editor', () => {
     [true, 0],
   ])('on a store order\'s address (switch turned off: %s) sends is_default %i and order_id', async (turnOff, isDefault) => {
     const app = await openEditor('id=5&oid=9', { [api.address.getAddress]: { code: 1, data: { ...SAVED, is_default: 0 } }, [api.address.modifyAddress]: OK })
-    if (turnOff) {
-      await app.tap('.van-switch')
-      await app.tap('.van-switch')
-    }
+    // the switch reads what will be sent
+    expect(app.find('.van-switch').classList.contains('van-switch--on')).toBe(true)
+    if (turnOff) await app.tap('.van-switch')
+    expect(app.find('.van-switch').classList.contains('van-switch--on')).toBe(!turnOff)
     await app.tap('确认修改')
     expect(sentTo(api.address.modifyAddress)[0].body).toMatchObject({ is_default: isDefault, id: '5', order_id: '9' })
   })

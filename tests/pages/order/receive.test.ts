@@ -105,7 +105,13 @@ describe('order detail sections by after-sale state', () => {
     expect(Array.from(app.screen().querySelectorAll('.return-block__notes div')).map(d => d.textContent)).toEqual(notes.split('；'))
     expect(app.screen().querySelector('.goods-row, .receiver')).toBeNull()
     await app.tap('填写快递单号')
-    expect(document.querySelector<HTMLInputElement>('.waybill-popup input[placeholder="请填写快递单号"]')).not.toBeNull()
+    const waybill = document.querySelector<HTMLInputElement>('.waybill-popup input[placeholder="请填写快递单号"]')!
+    waybill.value = 'SF1234567890'
+    waybill.dispatchEvent(new Event('input'))
+    await app.tap('提交')
+    // nothing can take the number: the member is told so, and what was typed stays
+    expect(app.toasts()).toContain('快递单号暂不能在应用内提交，请联系客服告知')
+    expect(waybill.value).toBe('SF1234567890')
   })
 })
 

@@ -36,6 +36,11 @@ describe('after-sale list', () => {
       .toEqual(STATES.map(([, label, bottom]) => [label, bottom]))
   })
 
+  it('shows each line\'s price_selling as sent', async () => {
+    const app = await openList([storeOrder({ allGoods: [{ ...storeOrder().allGoods[0], price_selling: '59.70', number_goods: 3 }] })])
+    expect(rows(app)[0].querySelector('.goods-row__price')?.textContent).toBe('￥59.70x3')
+  })
+
   it('opens the detail by the row\'s after-sale state', async () => {
     const app = await openList([storeOrder({ id: 9, refund_state: 2 })])
     await app.tap('.order-card__total')
