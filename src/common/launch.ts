@@ -3,8 +3,9 @@ import { get, isLoggedIn } from './service'
 import { KEY } from './storageKeys'
 import { setStorage } from '@/platform/storage'
 import type { Query } from '@/platform/url'
+import { isWeChat } from '@/platform/wechat'
 
-/** Official-account bar height the web build leaves free when the member does not follow it. */
+/** Official-account bar height WeChat's browser shows over the page when the member does not follow it. */
 const SUBSCRIBE_BAR_PADDING = '56px'
 
 /**
@@ -20,7 +21,8 @@ export function onLaunch(query: Query): void {
       }
       setStorage(KEY.SubStatus, false)
       setStorage(KEY.SubStatusEnd, true)
-      document.body.style.paddingTop = SUBSCRIBE_BAR_PADDING
+      // only WeChat's browser draws that bar; elsewhere the band would stay empty
+      if (isWeChat()) document.body.style.paddingTop = SUBSCRIBE_BAR_PADDING
     })
     void get(api.index.getWXpubCode).then(res => {
       if (res.code === 1) setStorage(KEY.WXpubCode, res.data?.code)

@@ -21,6 +21,10 @@ export const mountedPages = computed(() => {
 export const pageStack = computed(() => stack.value)
 export const topPage = computed<PageEntry | undefined>(() => stack.value[stack.value.length - 1])
 
+// Each relaunch takes a number; one overtaken by a later relaunch while its screen loads opens
+// nothing, so a start-up reply that asks for the login screen wins over the first screen.
+let relaunchSeq = 0
+
 // History entries of this run carry the run's mark and their depth on the stack.
 let historyMark = Math.random().toString(36).slice(2)
 let pendingHistoryPops = 0
@@ -172,13 +176,14 @@ export function returnTo(url: string): Promise<void> {
 export async function relaunch(url: string): Promise<void> {
   const parsed = resolve(url)
   if (!parsed) return
+  const mine = ++relaunchSeq
+  const entry = await createEntry(parsed)
+  if (!entry || mine !== relaunchSeq) return
   const closing = mountedPages.value
   stack.value = []
-  tabs.value = []
+  tabs.value = isTabRoute(parsed.route) ? [entry] : []
   unload(closing)
   historyMark = Math.random().toString(36).slice(2)
-  const entry = isTabRoute(parsed.route) ? await tabEntry(parsed) : await createEntry(parsed)
-  if (!entry) return
   stack.value = [entry]
   historyReplace(entry)
   setVisible(entry, true)

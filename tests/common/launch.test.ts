@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { $api } from '@/common/globals'
 import { getStorage } from '@/platform/storage'
@@ -40,13 +40,31 @@ describe('launch', () => {
     expect(app.stack()).toEqual(['pages/main/index'])
   })
 
-  it('marks a member who does not follow the official account, and the mark stays on later starts', async () => {
+  it.each([
+    ['inside WeChat\'s browser', 'Mozilla/5.0 (iPhone) MicroMessenger/8.0.40', '56px'],
+    ['in another browser', 'Mozilla/5.0 (iPhone) Safari/604.1', ''],
+  ])('marks a member who does not follow the official account %s, leaving the bar\'s band %j; the mark stays on later starts', async (_, agent, padding) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
     await mountApp('pages/main/index', { screens, launch: true, storage: { login: true }, replies: { ...startReplies, [api.index.getSubStatus]: { code: 0 } } })
     expect([getStorage('SubStatus'), getStorage('SubStatusEnd')]).toEqual([false, true])
-    expect(document.body.style.paddingTop).toBe('56px')
+    expect(document.body.style.paddingTop).toBe(padding)
     document.body.style.paddingTop = ''
     await mountApp('pages/main/index', { screens, launch: true, storage: { login: true, SubStatusEnd: true }, replies: startReplies })
     expect([getStorage('SubStatus'), getStorage('SubStatusEnd')]).toEqual([true, true])
+  })
+
+  it('opens the login screen, not the first screen, when a start-up request answers that the session has ended', async () => {
+    // the first screen's chunk is still on its way when the reply comes
+    const slowHome = () => new Promise<Awaited<ReturnType<typeof counter>>>(done => setTimeout(() => void counter().then(done), 100))
+    const starting = mountApp('pages/main/index', {
+      screens: { ...screens, 'pages/main/index': slowHome }, launch: true, storage: { login: true },
+      replies: { ...startReplies, [api.index.getSubStatus]: { code: 401, info: '请先登录' } },
+    })
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(1))
+    await flush()
+    await vi.advanceTimersByTimeAsync(100)
+    const app = await starting
+    expect(app.stack()).toEqual(['pages/login/login'])
   })
 })
 

@@ -56,6 +56,14 @@ describe('WeChat binding screen', () => {
     expect(sentTo(api.login.register)[0].body).toMatchObject({ icode: '', type: 'WeChat', value: '' })
   })
 
+  it('leaves no openid behind for a later registration when the member walks away from the binding', async () => {
+    const app = await openBind('?val=wx-openid-9')
+    expect(getStorage('openid')).toBe('wx-openid-9')
+    await app.tap('[aria-label="首页"]')
+    expect(app.stack()).toEqual(['pages/main/index'])
+    expect(getStorage('openid')).toBe('')
+  })
+
   it('checks the passwords as registration does', async () => {
     const app = await openBind('?val=wx-1')
     await fill(app)

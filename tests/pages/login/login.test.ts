@@ -111,3 +111,14 @@ describe('login screen', () => {
     expect(app.stack()).toEqual(['pages/login/login', route])
   })
 })
+
+describe('login screen alone on the stack', () => {
+  it('offers a way home after a relaunch, and none once a screen lies below it', async () => {
+    const app = await openLogin()
+    await app.tap('[aria-label="首页"]')
+    expect(app.stack()).toEqual(['pages/main/index'])
+    await push('pages/login/login')
+    await app.advance(0)
+    expect(document.querySelector('[aria-label="首页"]')).toBeNull()
+  })
+})
