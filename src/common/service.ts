@@ -56,6 +56,23 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => {})
 }
 
+// who hears of the drops of the requests being sent right now (see watchDrops)
+let dropListener: (() => void) | undefined
+
+/**
+ * Runs `start` and calls `onDrop` when a request that `start` sends before its first wait is
+ * dropped (its result never settles): a paged list frees itself, so the next bottom can try again.
+ */
+export function watchDrops<T>(start: () => T, onDrop: () => void): T {
+  const outer = dropListener
+  dropListener = onDrop
+  try {
+    return start()
+  } finally {
+    dropListener = outer
+  }
+}
+
 function stored(key: string): string {
   const value = getStorage(key)
   return typeof value === 'string' ? value : ''
@@ -89,24 +106,28 @@ function refreshSession(response: Response): void {
   }
 }
 
-async function settle<T>(response: Response): Promise<ApiReply<T>> {
+async function settle<T>(response: Response, onDrop?: () => void): Promise<ApiReply<T>> {
   if (response.status !== 200) throw new HttpError(response.status, response)
+  const drop = (): Promise<ApiReply<T>> => {
+    onDrop?.()
+    return never()
+  }
   let reply: unknown
   try {
     reply = await response.json()
   } catch {
-    return never()
+    return drop()
   }
   const code = (reply as { code?: unknown } | null)?.code
-  if (typeof code !== 'number' && typeof code !== 'string') return never()
+  if (typeof code !== 'number' && typeof code !== 'string') return drop()
   const n = Number(code)
-  if (Number.isNaN(n)) return never()
+  if (Number.isNaN(n)) return drop()
   if (n < 400) {
     refreshSession(response)
     return reply as ApiReply<T>
   }
   if (n === 400 || n === 401 || n === 403) void relaunch(LOGIN_ROUTE)
-  return never()
+  return drop()
 }
 
 function withQuery(url: string, data: Params): string {
@@ -123,6 +144,7 @@ function withQuery(url: string, data: Params): string {
 
 async function send<T>(url: string, init: RequestInit, options: RequestOptions = {}): Promise<ApiReply<T>> {
   const load = options.load !== false
+  const onDrop = dropListener
   const headers = new Headers(init.headers)
   beforeRequest(load, headers)
   const abort = new AbortController()
@@ -138,7 +160,7 @@ async function send<T>(url: string, init: RequestInit, options: RequestOptions =
     clearTimeout(timer)
     afterRequest(load, status)
   }
-  return settle<T>(response)
+  return settle<T>(response, onDrop)
 }
 
 /** GET with `data` as the query. */

@@ -1,10 +1,13 @@
 import { ref, shallowRef } from 'vue'
+import { watchDrops } from '@/common/service'
 import { msg } from '@/platform/feedback'
 
 export interface Page<T> {
   rows: T[]
   /** true when no page follows this one */
   isLast: boolean
+  /** the page the reply says it is, when it says so; else the page asked for */
+  page?: number
 }
 
 export interface PagedListOptions<T> {
@@ -32,11 +35,14 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     const mine = generation
     isLoading.value = true
     try {
-      const result = await options.fetch(next)
+      // a dropped reply never arrives: the list is free at once to ask for that page again
+      const result = await watchDrops(() => options.fetch(next), () => {
+        if (mine === generation) isLoading.value = false
+      })
       if (mine !== generation || !result) return
       rows.value = next === 1 ? result.rows : [...rows.value, ...result.rows]
       pages.value = next === 1 ? [result.rows] : [...pages.value, result.rows]
-      page.value = next
+      page.value = result.page ?? next
       isFinished.value = result.isLast || result.rows.length === 0
       hasLoaded.value = true
     } finally {

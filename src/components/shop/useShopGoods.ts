@@ -29,7 +29,7 @@ export function useShopGoods() {
       }
       const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
       const held: number = (page === 1 ? 0 : list.rows.value.length) + rows.length
-      return { rows, isLast: held >= (Number(reply.data?.total) || 0) }
+      return { rows, isLast: held >= (Number(reply.data?.total) || 0), page: Number(reply.data?.current_page) || page }
     },
   })
 

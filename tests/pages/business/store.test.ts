@@ -121,6 +121,35 @@ describe('shop goods paging', () => {
     expect(bodies().map(b => b.page)).toEqual([1, 2])
   })
 
+  it('follows the page the reply says it is', async () => {
+    // the back end answers page 1 with its second page (the first was emptied meanwhile)
+    const goods = shopGoods(6)
+    const app = await open('pages/business/store?merch_id=1', (req: SentRequest) =>
+      (req.body as { page: number }).page === 1 ? { ...goods({ ...req, body: { page: 2 } }) } : goods(req))
+    scrollToEnd(app)
+    await flush()
+    expect(bodies().map(b => b.page)).toEqual([1, 3])
+    expect(titles(app)).toEqual(['商品3', '商品4', '商品5', '商品6'])
+  })
+
+  it('asks the same page again at the next bottom after its reply was dropped', async () => {
+    const goods = shopGoods(5)
+    let dropped = false
+    const app = await open('pages/business/store?merch_id=1', (req: SentRequest) => {
+      if ((req.body as { page: number }).page === 2 && !dropped) {
+        dropped = true
+        return { status: 200, body: 'not json' }
+      }
+      return goods(req)
+    })
+    scrollToEnd(app)
+    await flush()
+    scrollToEnd(app)
+    await flush()
+    expect(bodies().map(b => b.page)).toEqual([1, 2, 2])
+    expect(titles(app)).toEqual(['商品1', '商品2', '商品3', '商品4'])
+  })
+
   it('keeps the loaded rows and tells why when a next page is refused', async () => {
     const first = shopGoods(5)
     const app = await open('pages/business/store?merch_id=1', (req: SentRequest) =>
