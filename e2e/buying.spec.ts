@@ -54,3 +54,44 @@ test('the demo member buys a goods through the cart and pays it from the balance
   await screen(page).getByText('继续购物', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/main\/index$/)
 })
+
+test('going back after ordering and after paying never leads to a second order or a second payment', async ({ page }) => {
+  await logIn(page)
+  const orders = async () => (await ask(page, 'sms_store/order/getOrderList', { type: 0 })).data.data as Array<{ id: number; status: number }>
+  const before = (await orders()).length
+  const balanceBefore = cents((await ask(page, 'member/index/info')).data.credit2)
+
+  await page.goto(`./#/pages/category/commodity?id=${GOODS.id}`)
+  await screen(page).locator('.goods-bar__buy').click()
+  await page.locator('.spec-popup__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/category\/createOrder$/)
+  await expect(screen(page).locator('.quote-line')).toContainText(GOODS.title)
+  await screen(page).getByText('提交订单', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/category\/orderDetail\?orderid=\d+$/)
+  const orderId = Number(new URL(page.url()).hash.match(/orderid=(\d+)/)![1])
+  const orderNo = (await ask(page, 'sms_store/order/getOrderDetail', { order_id: orderId })).data.order_no as string
+
+  // the checkout was left behind: back leads to the goods
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#/pages/category/commodity\\?id=${GOODS.id}$`))
+
+  await page.goto('./#/pages/order/order?id=1')
+  const card = screen(page).locator('.order-card').filter({ hasText: orderNo })
+  await card.locator('[data-action="pay"]').click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/category/orderDetail\\?orderid=${orderId}$`))
+  await screen(page).locator('.pay-method--base_balance').click()
+  await screen(page).getByText('确认付款', { exact: true }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/createOrder\/pay$/)
+  const amount = cents((await ask(page, 'sms_store/order/getOrderDetail', { order_id: orderId })).data.pay_price)
+
+  // back from "付款成功" lands on the order list, which no longer offers to pay it
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/order\/order\?id=1$/)
+  await expect(card).toHaveCount(0)
+
+  const after = await orders()
+  expect(after).toHaveLength(before + 1)
+  expect(after.find(o => o.id === orderId)?.status).toBe(3)
+  expect(cents((await ask(page, 'member/index/info')).data.credit2)).toBe(balanceBefore - amount)
+})

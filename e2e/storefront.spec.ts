@@ -39,6 +39,22 @@ test('the goods list keeps its scroll position under a goods detail and back', a
   await expect.poll(() => scroller.evaluate(el => el.scrollTop)).toBeCloseTo(before, -1)
 })
 
+test('the goods list asks for each next page when its new end is reached in one jump', async ({ page }) => {
+  await page.goto('./#/pages/main/category')
+  await layer(page, 'pages/main/category').getByText('时令水果', { exact: true }).click()
+  const list = layer(page, 'pages/category/list')
+  const scroller = list.locator('.page-scroll')
+  const jumpToEnd = () => scroller.evaluate(el => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+  await expect(list.locator('.goods-card')).toHaveCount(8)
+  // each jump lands straight on the end of what has arrived, without leaving the bottom in between
+  for (const count of [16, 20]) {
+    await jumpToEnd()
+    await expect(list.locator('.goods-card')).toHaveCount(count)
+  }
+  await jumpToEnd()
+  await expect(page.getByText('没有更多数据了', { exact: true })).toBeVisible()
+})
+
 test('the category panes follow each other', async ({ page }) => {
   await page.goto('./#/pages/main/category')
   const tab = layer(page, 'pages/main/category')
