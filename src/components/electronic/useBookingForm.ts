@@ -34,7 +34,7 @@ export function useBookingForm(voucher: Ref<VoucherDetail | null>) {
   const canSubmit = computed(() =>
     Boolean(name.value.trim() && idCard.value.trim() && phone.value.trim() && site.value && bookingDay.value && hasAgreed.value))
 
-  const hasPlace = (day: string, half: HalfDay | '') => Boolean(half) && placesLeft(days.value.find(d => d.day === day), half as HalfDay) >= 1
+  const hasPlace = (day: string, half: HalfDay) => placesLeft(days.value.find(d => d.day === day), half) >= 1
 
   /** Opens the time sheet on the form's choice (the first day when there is none yet). */
   function startPicking(): void {
@@ -56,7 +56,7 @@ export function useBookingForm(voucher: Ref<VoucherDetail | null>) {
   /** The time sheet's "确定": answers whether the picks became the form's booking time. */
   function takeDay(): boolean {
     const day = days.value[pickedDay.value]
-    if (!day || !hasPlace(day.day, pickedHalf.value)) {
+    if (!day || !pickedHalf.value || !hasPlace(day.day, pickedHalf.value)) {
       msg('请选择上午或者下午')
       return false
     }
@@ -72,9 +72,10 @@ export function useBookingForm(voucher: Ref<VoucherDetail | null>) {
     const person = { user_name: name.value.trim(), user_id_card: idCard.value.trim(), user_phone: phone.value.trim() }
     if (!isMobileNumber(person.user_phone)) return msg('请输入正确的手机号码！')
     if (!isIdCardNumber(person.user_id_card)) return msg('请输入正确的身份证号码！')
-    if (!hasPlace(bookingDay.value, halfDay.value)) return msg('请选择上午或者下午')
+    const half = halfDay.value
+    if (!half || !hasPlace(bookingDay.value, half)) return msg('请选择上午或者下午')
     await run(async hold => {
-      const res = await submitBooking({ id: v.id, ...person, user_time: bookingDay.value, user_time2: halfDay.value, user_address: site.value })
+      const res = await submitBooking({ id: v.id, ...person, user_time: bookingDay.value, user_time2: half, user_address: site.value })
       msg(res.info)
       if (Number(res.code) === 1) hold(timers.delay(POPUP_DELAY_MS).then(() => (isSuccessOpen.value = true)))
     })
