@@ -102,4 +102,3 @@ export const submitAddFavourite = (goodsid: number, optionid: number) => post(ap
 
 export const submitRemoveFavourite = (goodsid: number) => post(api.collection.removeGoodsCollection, { goodsid })
 
-export const submitReceiveCoupon = (id: number) => post(api.discount.receiveCoupon, { id })
