@@ -1,6 +1,7 @@
 /** Requests of the lucky draw, its rules, my prizes and the prize address. */
 import { api } from '@/common/api'
 import { get, post } from '@/common/service'
+import type { ReceivingAddress } from '@/components/address/api'
 
 /** A prize as the back end lists it: `cate` "1" an amount (its title is the amount), "2" goods, "3" no prize. */
 export interface Prize {
@@ -25,15 +26,6 @@ export interface PrizeOrder {
   status: number | string
 }
 
-/** Where a prize is sent: the receiver and the address of a `DeliveryAddress`. */
-export interface PrizeReceiver {
-  username: string
-  mobile: string
-  province: string
-  city: string
-  area: string
-  address: string
-}
 
 export const fetchPrizes = () => get<Prize[]>(api.lottery.getLotteryList)
 export const fetchDrawsLeft = () => get<number | string>(api.lottery.getLotteryNum, undefined, { load: false })
@@ -48,4 +40,4 @@ export const submitDraw = () => get<{ title?: string } | null>(api.lottery.check
 export const fetchPrizeOrders = (status: string, index: number, size: number) =>
   get<{ data?: PrizeOrder[]; total?: number | string }>(api.lottery.getOrderList, { status, index, size })
 export const submitReceipt = (orderNo: string) => get(api.lottery.confirmOrder, { order_no: orderNo })
-export const submitPrizeAddress = (orderNo: string, receiver: PrizeReceiver) => post(api.lottery.checkAddress, { order_no: orderNo, ...receiver })
+export const submitPrizeAddress = (orderNo: string, receiver: ReceivingAddress) => post(api.lottery.checkAddress, { order_no: orderNo, ...receiver })
