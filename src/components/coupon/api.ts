@@ -21,6 +21,8 @@ export interface Coupon {
   is_draw?: Num
   /** my coupons: 0 not yet used, 1 used, 2 expired */
   status?: Num
+  /** goods detail: 1 received by this member */
+  is_receive?: Num
 }
 
 export interface CouponListPage {

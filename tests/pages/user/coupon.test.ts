@@ -68,7 +68,7 @@ describe('coupon centre', () => {
     await app.advance(0)
     expect(sentTo(api.discount.receiveCoupon).map(r => r.body)).toEqual([{ id: 7 }])
     expect(cards(app).map(c => c.querySelector('.coupon-card__side')?.textContent?.trim())).toEqual(['已领取', '领取', '领取'])
-    expect(app.find('.received').textContent).toContain('领取成功！')
+    expect(app.find('.coupon').textContent).toContain('领取成功！')
     expect(pageBodies()).toHaveLength(1)
     await app.tap('我知道了')
 
