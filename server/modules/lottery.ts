@@ -3,18 +3,12 @@ import {
   EXCHANGE_POINTS, LOTTERY_RULES, drawAccountOf, ownPrizeOrder, pickPrize, prizeOrders, prizes, recordWin, today, winners,
 } from '../data/lottery'
 import type { Member } from '../data/members'
-import { int, required, text, type Input } from '../lib/input'
+import { boundedText, int, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
-const PHONE = /^1[3-9]\d{9}$/
+// the receiver comes from the address book, which takes phone numbers of this form
+const PHONE = /^1[3-9][0-9]\d{8,11}$/
 const WINNERS_SHOWN = 20
-
-/** A bounded text of the receiving address. */
-function addressField(input: Input, key: string, info: string, max: number): string {
-  const value = required(input, key, info)
-  if (value.length > max) throw new BadInput(`${info.replace(/^请(输入|选择)/, '')}过长`)
-  return value
-}
 
 function ownOrder(input: Input, member: Member) {
   const order = ownPrizeOrder(member.id, required(input, 'order_no', '缺少奖品单号'))
@@ -80,12 +74,13 @@ const lottery: Module = api => {
     const mobile = text(input, 'mobile')
     if (!PHONE.test(mobile)) return fail('手机号码格式不正确')
     order.address = {
-      username: addressField(input, 'username', '请输入收货人', 20),
+      username: boundedText(input, 'username', 20, '收货人', '请输入收货人'),
       mobile,
-      province: addressField(input, 'province', '请选择省份', 20),
-      city: addressField(input, 'city', '请选择城市', 20),
-      area: addressField(input, 'area', '请选择区县', 20),
-      address: addressField(input, 'address', '请输入详细地址', 100),
+      province: boundedText(input, 'province', 20, '所在地区', '请选择所在地区'),
+      city: boundedText(input, 'city', 20, '所在地区', '请选择所在地区'),
+      // a few cities have no districts
+      area: boundedText(input, 'area', 20, '所在地区'),
+      address: boundedText(input, 'address', 100, '详细地址', '请输入详细地址'),
     }
     order.status = 2
     return ok(null, '确认成功')
