@@ -1,6 +1,7 @@
 /** Requests of the goods detail. Every reply is delivered whatever its `code`; callers decide. */
 import { api } from '@/common/api'
 import { post } from '@/common/service'
+import type { Coupon } from '@/components/coupon/api'
 
 /** Numbers of the detail reply may arrive as numbers or as numeric text. */
 export type Num = number | string
@@ -33,17 +34,8 @@ export interface Sku {
   sku_thumb?: string
 }
 
-export interface GoodsCoupon {
-  id: number
-  /** 1 an amount off, 2 a rate */
-  type: Num
-  discount: Num
-  title: string
-  use_starttime: string
-  use_endtime: string
-  /** 1: the member has received it */
-  is_receive?: Num
-}
+/** A coupon of the goods, with `is_receive` 1 when the member has received it. */
+export type GoodsCoupon = Coupon
 
 export interface GoodsMerchant {
   id?: number
@@ -102,4 +94,3 @@ export const submitAddFavourite = (goodsid: number, optionid: number) => post(ap
 
 export const submitRemoveFavourite = (goodsid: number) => post(api.collection.removeGoodsCollection, { goodsid })
 
-export const submitReceiveCoupon = (id: number) => post(api.discount.receiveCoupon, { id })

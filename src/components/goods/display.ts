@@ -1,6 +1,6 @@
 /** What the goods detail works out for display from its record. */
 import { money, sum } from '@/common/format'
-import type { GoodsCoupon, GoodsDetail, LevelDiscount, Num, Sku } from './api'
+import type { GoodsDetail, LevelDiscount, Num, Sku } from './api'
 
 /** A number without floating-point noise: 0.57 × 10 shows as 5.7. */
 function plain(n: number): string {
@@ -33,17 +33,6 @@ export function soldCount(list: Sku[] | undefined): number {
 
 export function stockCount(list: Sku[] | undefined): number {
   return sum((list ?? []).map(sku => sku.stock_total))
-}
-
-/** A coupon's amount as chips and cards show it: "￥" and the amount, or ten times the rate and "折". */
-export function couponAmount(coupon: GoodsCoupon): { prefix: string; value: string; suffix: string } {
-  if (num(coupon.type) === 2) return { prefix: '', value: plain(num(coupon.discount) * 10), suffix: '折' }
-  return { prefix: '￥', value: plain(num(coupon.discount)), suffix: '' }
-}
-
-export function couponLabel(coupon: GoodsCoupon): string {
-  const { prefix, value, suffix } = couponAmount(coupon)
-  return `${prefix}${value}${suffix}`
 }
 
 /** Which action buttons the bottom bar offers; none before a record is applied. */

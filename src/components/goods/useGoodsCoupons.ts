@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { usePopupBack } from '@/platform/popup'
-import { submitReceiveCoupon } from './api'
+import { submitReceiveCoupon } from '@/components/coupon/api'
 import { RELOAD_DELAY_MS } from './useGoodsDetail'
 import { oneAtATime } from '@/composables/oneAtATime'
 

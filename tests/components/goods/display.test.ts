@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsCoupon, Sku } from '@/components/goods/api'
-import { actionSet, couponLabel, levelLine, soldCount, stockCount } from '@/components/goods/display'
+import type { Sku } from '@/components/goods/api'
+import { actionSet, levelLine, soldCount, stockCount } from '@/components/goods/display'
 
 describe('member-level line', () => {
   it.each([
@@ -11,18 +11,6 @@ describe('member-level line', () => {
     ['an amount off, as text', { level_name: 'V3', discount_ratio: 0, discount_price: '5.00' }, '57.40', { text: 'V3下单减5元', price: '52.40' }],
   ] as const)('%s', (_name, discount, price, line) => {
     expect(levelLine(discount, price)).toEqual(line)
-  })
-})
-
-describe('coupon amounts', () => {
-  const coupon = (type: number | string, discount: number | string) => ({ id: 1, type, discount } as GoodsCoupon)
-  it.each([
-    [1, '10.00', '￥10'],
-    ['1', 12.5, '￥12.5'],
-    [2, '0.57', '5.7折'],
-    ['2', 0.9, '9折'],
-  ])('type %s of %s shows %s', (type, discount, label) => {
-    expect(couponLabel(coupon(type, discount))).toBe(label)
   })
 })
 
