@@ -1,17 +1,22 @@
 import type { Module } from '../app'
 import type { Member } from '../data/members'
 import {
-  LOVE_TEXTS, charitySummary, donate, donationsOf, findPlan, findService, loveBanners, loveCategories, loveDonations,
-  lovePlans, secondsLeft, type LovePlanRecord,
+  LOVE_TEXTS, applyForService, charitySummary, donate, donationsOf, findPlan, findService, loveBanners, loveCategories,
+  loveDonations, lovePlans, loveServices, reviewApplication, secondsLeft, shortfall, type LoveApplication, type LovePlanRecord,
 } from '../data/love'
 import { sessionMember } from '../lib/endpoint'
-import { int, listPage, paging, text, type Input } from '../lib/input'
+import { int, listPage, paging, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
 const PAGE_SIZE = 10
 const KEYWORD_MAX = 30
 /** A whole number of points above 0, written plainly: no sign, exponent, hex or fraction. */
 const WHOLE_POINTS = /^[1-9]\d{0,8}$/
+const MAX_PICTURES = 8
+/** A picture of the app's own upload store. */
+const UPLOADED = /^\/uploads\/[\w-]+\.(?:png|jpe?g|gif|webp)$/
+const CALENDAR_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+const REASONS_MAX = 50
 
 /** Masks all but the first and last four characters of an identity-card number. */
 const maskIdCard = (v: string) => (v.length > 8 ? `${v.slice(0, 4)}${'*'.repeat(v.length - 8)}${v.slice(-4)}` : v)
@@ -44,6 +49,53 @@ function planOf(input: Input, viewer?: Member): LovePlanRecord {
 /** An optional whole-number filter: "" means none. */
 function filter(input: Input, key: string): number | undefined {
   return text(input, key) === '' ? undefined : int(input, key)
+}
+
+/** A text of at most `max` characters, required unless `optional`. */
+function bounded(input: Input, key: string, max: number, missing: string): string {
+  const value = required(input, key, missing)
+  if (value.length > max) throw new BadInput(`${missing.replace(/^请(输入|选择)/, '')}过长`)
+  return value
+}
+
+/** A calendar day "Y-M-D", written back as "YYYY-MM-DD"; refused when it is no real day. */
+function calendarDay(input: Input, key: string): string {
+  const m = CALENDAR_DAY.exec(text(input, key))
+  const [y, mo, d] = m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [0, 0, 0]
+  const date = new Date(Date.UTC(y, mo - 1, d))
+  if (!m || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) throw new BadInput('请选择有效日期')
+  return date.toISOString().slice(0, 10)
+}
+
+/** The application's fields, each checked; pictures come "|"-joined, each followed by "|". */
+function application(input: Input): LoveApplication {
+  const sex = text(input, 'start_sex')
+  if (sex !== '1' && sex !== '2') throw new BadInput('请选择性别')
+  const images = text(input, 'images').split('|').filter(Boolean)
+  if (!images.length) throw new BadInput('请上传图片')
+  if (images.length > MAX_PICTURES) throw new BadInput('最多支持8张图片')
+  if (!images.every(src => UPLOADED.test(src))) throw new BadInput('图片地址不正确')
+  const start_time = calendarDay(input, 'start_time')
+  const end_time = calendarDay(input, 'end_time')
+  if (start_time > end_time) throw new BadInput('有效日期不正确')
+  return {
+    start_name: bounded(input, 'start_name', 20, '请输入姓名'),
+    start_sex: sex === '1' ? '男' : '女',
+    start_idcard: bounded(input, 'start_idcard', 18, '请输入身份证号码'),
+    start_mobile: bounded(input, 'start_mobile', 11, '请输入手机号码'),
+    start_province: bounded(input, 'start_province', 20, '请选择所在地区'),
+    start_city: bounded(input, 'start_city', 20, '请选择所在地区'),
+    start_address: bounded(input, 'start_address', 100, '请输入详细地址'),
+    reason: bounded(input, 'reason', 500, '请输入求助原因'),
+    images, start_time, end_time,
+  }
+}
+
+/** The member's own plan of `pid`. */
+function ownPlan(input: Input, member: Member): LovePlanRecord {
+  const p = findPlan(int(input, 'pid', 0))
+  if (!p || p.member_id !== member.id) throw new BadInput('申请不存在')
+  return p
 }
 
 function matches(p: LovePlanRecord, keyword: string): boolean {
@@ -120,6 +172,46 @@ const love: Module = api => {
   })
 
   api.member('raise/index/myInfo', ({ member }) => ok(charitySummary(member.id)))
+
+  // the love services: by category, by keyword, or the one of `pid`
+  api.open('raise/index/plat', ({ input }) => {
+    const pid = int(input, 'pid', 0)
+    const cate = filter(input, 'cate')
+    const keyword = text(input, 'keyword')
+    if (keyword.length > KEYWORD_MAX) return fail('搜索内容过长')
+    const rows = loveServices
+      .filter(s => (!pid || s.id === pid) && (!cate || s.cate_id === cate) && (!keyword || s.title.includes(keyword) || s.goods_title.includes(keyword)))
+      .map(({ images: _images, vice_title: _text, ...s }) => s)
+    if (pid && !rows.length) return fail('服务不存在')
+    const { page, size } = paging(input, 'psize', PAGE_SIZE)
+    return ok(listPage(rows, page, size))
+  })
+
+  api.member('raise/index/applyProject', ({ input, member }) => {
+    const s = findService(int(input, 'pid', 0))
+    if (!s) return fail('服务不存在')
+    if (shortfall(s, member) <= 0) return fail('您不符合申请要求！')
+    applyForService(member, s, application(input))
+    return ok(null, '申请成功，请等待平台审核')
+  })
+
+  api.member('raise/index/cancel', ({ input, member }) => {
+    const p = ownPlan(input, member)
+    if (p.status !== 1) return fail('只能取消审核中的申请')
+    const reason = text(input, 'reason')
+    if (reason.length > REASONS_MAX) return fail('取消原因过长')
+    reviewApplication(p, 4, reason || '用户取消申请')
+    return ok(null, '取消成功')
+  })
+
+  // the platform's review, which the demo has no back office for: moves the member's own application on
+  api.member('demo/love/review', ({ input, member }) => {
+    const p = ownPlan(input, member)
+    const status = int(input, 'status', 0)
+    if (status !== 2 && status !== 3 && status !== 4) return fail('状态不正确')
+    const refused = reviewApplication(p, status, text(input, 'reason').slice(0, REASONS_MAX))
+    return refused ? fail(refused) : ok({ status }, '审核完成')
+  })
 }
 
 export default love
