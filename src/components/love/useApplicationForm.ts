@@ -43,7 +43,9 @@ export function useApplicationForm() {
   let serviceId = ''
   const once = oneAtATime()
 
-  const lacking = computed(() => (service.value && points.value !== undefined ? shortfall(service.value.credit, points.value) : undefined))
+  // the form counts the member's points in whole points too
+  const lacking = computed(() =>
+    service.value && points.value !== undefined ? shortfall(service.value.credit, Math.trunc(Number(points.value) || 0)) : undefined)
 
   /** The first thing missing, as the member is told it; undefined once the form is complete. */
   const missing = computed(() => {
