@@ -5,13 +5,15 @@ import {
   loveDonations, lovePlans, loveServices, reviewApplication, secondsLeft, shortfall, type LoveApplication, type LovePlanRecord,
 } from '../data/love'
 import { sessionMember } from '../lib/endpoint'
-import { int, listPage, paging, required, text, type Input } from '../lib/input'
+import { boundedText, int, listPage, paging, quantity, text, withinCount, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
 const PAGE_SIZE = 10
 const KEYWORD_MAX = 30
-/** A whole number of points above 0, written plainly: no sign, exponent, hex or fraction. */
-const WHOLE_POINTS = /^[1-9]\d{0,8}$/
+/** The most points one donation gives. */
+const MAX_DONATION = 100_000_000
+/** Applications one member may have under review at once. */
+const MAX_UNDER_REVIEW = 20
 const MAX_PICTURES = 8
 /** A picture of the app's own upload store. */
 const UPLOADED = /^\/uploads\/[\w-]+\.(?:png|jpe?g|gif|webp)$/
@@ -51,13 +53,6 @@ function filter(input: Input, key: string): number | undefined {
   return text(input, key) === '' ? undefined : int(input, key)
 }
 
-/** A text of at most `max` characters, required unless `optional`. */
-function bounded(input: Input, key: string, max: number, missing: string): string {
-  const value = required(input, key, missing)
-  if (value.length > max) throw new BadInput(`${missing.replace(/^请(输入|选择)/, '')}过长`)
-  return value
-}
-
 /** A calendar day "Y-M-D", written back as "YYYY-MM-DD"; refused when it is no real day. */
 function calendarDay(input: Input, key: string): string {
   const m = CALENDAR_DAY.exec(text(input, key))
@@ -79,14 +74,14 @@ function application(input: Input): LoveApplication {
   const end_time = calendarDay(input, 'end_time')
   if (start_time > end_time) throw new BadInput('有效日期不正确')
   return {
-    start_name: bounded(input, 'start_name', 20, '请输入姓名'),
+    start_name: boundedText(input, 'start_name', 20, '姓名', '请输入姓名'),
     start_sex: sex === '1' ? '男' : '女',
-    start_idcard: bounded(input, 'start_idcard', 18, '请输入身份证号码'),
-    start_mobile: bounded(input, 'start_mobile', 11, '请输入手机号码'),
-    start_province: bounded(input, 'start_province', 20, '请选择所在地区'),
-    start_city: bounded(input, 'start_city', 20, '请选择所在地区'),
-    start_address: bounded(input, 'start_address', 100, '请输入详细地址'),
-    reason: bounded(input, 'reason', 500, '请输入求助原因'),
+    start_idcard: boundedText(input, 'start_idcard', 18, '身份证号码', '请输入身份证号码'),
+    start_mobile: boundedText(input, 'start_mobile', 11, '手机号码', '请输入手机号码'),
+    start_province: boundedText(input, 'start_province', 20, '省份', '请选择所在地区'),
+    start_city: boundedText(input, 'start_city', 20, '城市', '请选择所在地区'),
+    start_address: boundedText(input, 'start_address', 100, '详细地址', '请输入详细地址'),
+    reason: boundedText(input, 'reason', 500, '求助原因', '请输入求助原因'),
     images, start_time, end_time,
   }
 }
@@ -154,9 +149,7 @@ const love: Module = api => {
 
   api.member('raise/index/platIn', ({ input, member }) => {
     const p = planOf(input, member)
-    const num = text(input, 'num')
-    if (!WHOLE_POINTS.test(num)) return fail('请输入正确的积分')
-    const refused = donate(member, p, Number(num))
+    const refused = donate(member, p, quantity(input, 'num', MAX_DONATION, '请输入正确的积分'))
     return refused ? fail(refused) : ok(null, '捐赠成功')
   })
 
@@ -191,6 +184,7 @@ const love: Module = api => {
     const s = findService(int(input, 'pid', 0))
     if (!s) return fail('服务不存在')
     if (shortfall(s, member) <= 0) return fail('您不符合申请要求！')
+    withinCount(lovePlans.filter(p => p.member_id === member.id && p.status === 1).length, MAX_UNDER_REVIEW, '审核中的申请过多，请等待平台审核')
     applyForService(member, s, application(input))
     return ok(null, '申请成功，请等待平台审核')
   })
@@ -198,8 +192,7 @@ const love: Module = api => {
   api.member('raise/index/cancel', ({ input, member }) => {
     const p = ownPlan(input, member)
     if (p.status !== 1) return fail('只能取消审核中的申请')
-    const reason = text(input, 'reason')
-    if (reason.length > REASONS_MAX) return fail('取消原因过长')
+    const reason = boundedText(input, 'reason', REASONS_MAX, '取消原因')
     reviewApplication(p, 4, reason || '用户取消申请')
     return ok(null, '取消成功')
   })
@@ -209,7 +202,7 @@ const love: Module = api => {
     const p = ownPlan(input, member)
     const status = int(input, 'status', 0)
     if (status !== 2 && status !== 3 && status !== 4) return fail('状态不正确')
-    const refused = reviewApplication(p, status, text(input, 'reason').slice(0, REASONS_MAX))
+    const refused = reviewApplication(p, status, boundedText(input, 'reason', REASONS_MAX, '原因'))
     return refused ? fail(refused) : ok({ status }, '审核完成')
   })
 }

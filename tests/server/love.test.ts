@@ -123,7 +123,7 @@ describe('love services and applications', () => {
     ['an end before the start', { start_time: '2025-03-08' }, '有效日期不正确'],
     ['a day that does not exist', { end_time: '2025-02-30' }, '请选择有效日期'],
     ['no sex', { start_sex: 0 }, '请选择性别'],
-    ['an overlong ID', { start_idcard: '1'.repeat(19) }, '身份证号码过长'],
+    ['an overlong ID', { start_idcard: '1'.repeat(19) }, '身份证号码不能超过18个字'],
     ['no reason', { reason: ' ' }, '请输入求助原因'],
   ])('refuse an application with %s', async (_name, over, info) => {
     expect(await call('applyProject', { ...form, ...over })).toMatchObject({ code: 0, info })
