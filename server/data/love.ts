@@ -295,3 +295,49 @@ export function donate(member: Member, p: LovePlanRecord, points: number): strin
   return undefined
 }
 
+
+/** What a member fills in to apply for a love service. */
+export interface LoveApplication {
+  start_name: string
+  start_sex: '男' | '女'
+  start_idcard: string
+  start_mobile: string
+  start_province: string
+  start_city: string
+  start_address: string
+  reason: string
+  images: string[]
+  /** the validity dates, "YYYY-MM-DD" */
+  start_time: string
+  end_time: string
+}
+
+/** The points a member lacks for a service; he may apply only while it is above 0. */
+export function shortfall(s: LoveService, member: Member): number {
+  return Math.trunc(s.credit) - Math.floor(member.credit1)
+}
+
+/** Turns an application into the member's plan, under review, collecting the points he lacks. */
+export function applyForService(member: Member, s: LoveService, a: LoveApplication): LovePlanRecord {
+  const now = new Date()
+  const [y, m, d] = a.end_time.split('-').map(Number)
+  const record: LovePlanRecord = {
+    id: nextId(lovePlans), of: 2, cate_id: s.cate_id, title: s.title, vice_title: s.goods_title, goods_title: s.goods_title,
+    image: s.image, credit: shortfall(s, member), have_credit: 0, plat_in_num: 0, is_hot: 0,
+    member_id: member.id, member_name: member.nickname, create_time: day(now.getTime()),
+    // the plan runs to the end of its last day
+    ends_at: new Date(y, m - 1, d + 1).getTime(), progress: '', status: 1, type: s.type, del_reason: '', service_id: s.id,
+    ...a,
+  }
+  lovePlans.push(record)
+  return record
+}
+
+/** Moves an application on: under review to in progress, succeeded or cancelled; in progress to succeeded. */
+export function reviewApplication(p: LovePlanRecord, status: 2 | 3 | 4, reason = ''): string | undefined {
+  const allowed: Record<number, number[]> = { 1: [2, 3, 4], 2: [3] }
+  if (!(allowed[p.status] ?? []).includes(status)) return '该申请的状态不能这样变更'
+  p.status = status
+  if (status === 4) p.del_reason = reason || '申请资料不符合规则'
+  return undefined
+}

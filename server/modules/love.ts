@@ -1,17 +1,24 @@
 import type { Module } from '../app'
 import type { Member } from '../data/members'
 import {
-  LOVE_TEXTS, charitySummary, donate, donationsOf, findPlan, findService, loveBanners, loveCategories, loveDonations,
-  lovePlans, secondsLeft, type LovePlanRecord,
+  LOVE_TEXTS, applyForService, charitySummary, donate, donationsOf, findPlan, findService, loveBanners, loveCategories,
+  loveDonations, lovePlans, loveServices, reviewApplication, secondsLeft, shortfall, type LoveApplication, type LovePlanRecord,
 } from '../data/love'
 import { sessionMember } from '../lib/endpoint'
-import { int, listPage, paging, text, type Input } from '../lib/input'
+import { boundedText, int, listPage, paging, quantity, text, withinCount, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
 const PAGE_SIZE = 10
 const KEYWORD_MAX = 30
-/** A whole number of points above 0, written plainly: no sign, exponent, hex or fraction. */
-const WHOLE_POINTS = /^[1-9]\d{0,8}$/
+/** The most points one donation gives. */
+const MAX_DONATION = 100_000_000
+/** Applications one member may have under review at once. */
+const MAX_UNDER_REVIEW = 20
+const MAX_PICTURES = 8
+/** A picture of the app's own upload store. */
+const UPLOADED = /^\/uploads\/[\w-]+\.(?:png|jpe?g|gif|webp)$/
+const CALENDAR_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+const REASONS_MAX = 50
 
 /** Masks all but the first and last four characters of an identity-card number. */
 const maskIdCard = (v: string) => (v.length > 8 ? `${v.slice(0, 4)}${'*'.repeat(v.length - 8)}${v.slice(-4)}` : v)
@@ -44,6 +51,46 @@ function planOf(input: Input, viewer?: Member): LovePlanRecord {
 /** An optional whole-number filter: "" means none. */
 function filter(input: Input, key: string): number | undefined {
   return text(input, key) === '' ? undefined : int(input, key)
+}
+
+/** A calendar day "Y-M-D", written back as "YYYY-MM-DD"; refused when it is no real day. */
+function calendarDay(input: Input, key: string): string {
+  const m = CALENDAR_DAY.exec(text(input, key))
+  const [y, mo, d] = m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [0, 0, 0]
+  const date = new Date(Date.UTC(y, mo - 1, d))
+  if (!m || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) throw new BadInput('请选择有效日期')
+  return date.toISOString().slice(0, 10)
+}
+
+/** The application's fields, each checked; pictures come "|"-joined, each followed by "|". */
+function application(input: Input): LoveApplication {
+  const sex = text(input, 'start_sex')
+  if (sex !== '1' && sex !== '2') throw new BadInput('请选择性别')
+  const images = text(input, 'images').split('|').filter(Boolean)
+  if (!images.length) throw new BadInput('请上传图片')
+  if (images.length > MAX_PICTURES) throw new BadInput('最多支持8张图片')
+  if (!images.every(src => UPLOADED.test(src))) throw new BadInput('图片地址不正确')
+  const start_time = calendarDay(input, 'start_time')
+  const end_time = calendarDay(input, 'end_time')
+  if (start_time > end_time) throw new BadInput('有效日期不正确')
+  return {
+    start_name: boundedText(input, 'start_name', 20, '姓名', '请输入姓名'),
+    start_sex: sex === '1' ? '男' : '女',
+    start_idcard: boundedText(input, 'start_idcard', 18, '身份证号码', '请输入身份证号码'),
+    start_mobile: boundedText(input, 'start_mobile', 11, '手机号码', '请输入手机号码'),
+    start_province: boundedText(input, 'start_province', 20, '省份', '请选择所在地区'),
+    start_city: boundedText(input, 'start_city', 20, '城市', '请选择所在地区'),
+    start_address: boundedText(input, 'start_address', 100, '详细地址', '请输入详细地址'),
+    reason: boundedText(input, 'reason', 500, '求助原因', '请输入求助原因'),
+    images, start_time, end_time,
+  }
+}
+
+/** The member's own plan of `pid`. */
+function ownPlan(input: Input, member: Member): LovePlanRecord {
+  const p = findPlan(int(input, 'pid', 0))
+  if (!p || p.member_id !== member.id) throw new BadInput('申请不存在')
+  return p
 }
 
 function matches(p: LovePlanRecord, keyword: string): boolean {
@@ -102,9 +149,7 @@ const love: Module = api => {
 
   api.member('raise/index/platIn', ({ input, member }) => {
     const p = planOf(input, member)
-    const num = text(input, 'num')
-    if (!WHOLE_POINTS.test(num)) return fail('请输入正确的积分')
-    const refused = donate(member, p, Number(num))
+    const refused = donate(member, p, quantity(input, 'num', MAX_DONATION, '请输入正确的积分'))
     return refused ? fail(refused) : ok(null, '捐赠成功')
   })
 
@@ -120,6 +165,46 @@ const love: Module = api => {
   })
 
   api.member('raise/index/myInfo', ({ member }) => ok(charitySummary(member.id)))
+
+  // the love services: by category, by keyword, or the one of `pid`
+  api.open('raise/index/plat', ({ input }) => {
+    const pid = int(input, 'pid', 0)
+    const cate = filter(input, 'cate')
+    const keyword = text(input, 'keyword')
+    if (keyword.length > KEYWORD_MAX) return fail('搜索内容过长')
+    const rows = loveServices
+      .filter(s => (!pid || s.id === pid) && (!cate || s.cate_id === cate) && (!keyword || s.title.includes(keyword) || s.goods_title.includes(keyword)))
+      .map(({ images: _images, vice_title: _text, ...s }) => s)
+    if (pid && !rows.length) return fail('服务不存在')
+    const { page, size } = paging(input, 'psize', PAGE_SIZE)
+    return ok(listPage(rows, page, size))
+  })
+
+  api.member('raise/index/applyProject', ({ input, member }) => {
+    const s = findService(int(input, 'pid', 0))
+    if (!s) return fail('服务不存在')
+    if (shortfall(s, member) <= 0) return fail('您不符合申请要求！')
+    withinCount(lovePlans.filter(p => p.member_id === member.id && p.status === 1).length, MAX_UNDER_REVIEW, '审核中的申请过多，请等待平台审核')
+    applyForService(member, s, application(input))
+    return ok(null, '申请成功，请等待平台审核')
+  })
+
+  api.member('raise/index/cancel', ({ input, member }) => {
+    const p = ownPlan(input, member)
+    if (p.status !== 1) return fail('只能取消审核中的申请')
+    const reason = boundedText(input, 'reason', REASONS_MAX, '取消原因')
+    reviewApplication(p, 4, reason || '用户取消申请')
+    return ok(null, '取消成功')
+  })
+
+  // the platform's review, which the demo has no back office for: moves the member's own application on
+  api.member('demo/love/review', ({ input, member }) => {
+    const p = ownPlan(input, member)
+    const status = int(input, 'status', 0)
+    if (status !== 2 && status !== 3 && status !== 4) return fail('状态不正确')
+    const refused = reviewApplication(p, status, boundedText(input, 'reason', REASONS_MAX, '原因'))
+    return refused ? fail(refused) : ok({ status }, '审核完成')
+  })
 }
 
 export default love

@@ -88,3 +88,61 @@ describe('donations', () => {
     expect((await call('myInfo', {}, OTHER_MEMBER)).data).toEqual({ count: 0, credit: 0, level: [] })
   })
 })
+
+describe('love services and applications', () => {
+  const form = {
+    pid: 1001, start_name: '李雷', start_sex: 2, start_idcard: '110105199003071234', start_mobile: '13912345678',
+    start_province: '浙江省', start_city: '杭州市', start_address: '文三路1号', reason: '<p>需要陪护</p>',
+    images: '/uploads/a-1.png|/uploads/b-2.jpg|', start_time: '2025-3-5', end_time: '2025-03-07',
+  }
+
+  it('list services by category and keyword, and answer one by id, also on the detail endpoint with its pictures', async () => {
+    const byCate = (await call('plat', { page: 1, cate: 3 })).data.data as Array<{ cate_id: number; title: string }>
+    expect(byCate.map(s => s.title)).toEqual(['居家养老照护', '老人助餐'])
+    expect((await call('plat', { page: 1, keyword: '理疗' })).data.data).toHaveLength(1)
+    expect((await call('plat', { pid: 1001 })).data.data[0]).toMatchObject({ id: 1001, credit: 3000 })
+    expect((await call('detail', { pid: 1001 })).data).toMatchObject({ images: [expect.any(String), expect.any(String)], vice_title: expect.stringContaining('<p>') })
+  })
+
+  it('turn an application into the member\'s plan under review, collecting the points he lacks', async () => {
+    expect(await call('applyProject', form)).toMatchObject({ code: 1 })
+    const [mine] = await plans({ mid: 'mid', page: 1, status: 1 })
+    expect(mine).toMatchObject({
+      of: 2, status: 1, title: '住院陪护', credit: 3000 - 1288, start_sex: '女', start_idcard: form.start_idcard,
+      images: ['/uploads/a-1.png', '/uploads/b-2.jpg'], start_time: '2025-03-05', end_time: '2025-03-07',
+    })
+    // not for everyone while under review
+    expect((await plans({ page: 1, of: 2, psize: 100 }, OTHER_MEMBER)).some(p => p.id === mine.id)).toBe(false)
+  })
+
+  it.each([
+    ['a member with enough points', { pid: 1004 }, '您不符合申请要求！'],
+    ['no pictures', { images: '' }, '请上传图片'],
+    ['a picture from elsewhere', { images: 'https://evil.example/x.png|' }, '图片地址不正确'],
+    ['nine pictures', { images: '/uploads/a.png|'.repeat(9) }, '最多支持8张图片'],
+    ['an end before the start', { start_time: '2025-03-08' }, '有效日期不正确'],
+    ['a day that does not exist', { end_time: '2025-02-30' }, '请选择有效日期'],
+    ['no sex', { start_sex: 0 }, '请选择性别'],
+    ['an overlong ID', { start_idcard: '1'.repeat(19) }, '身份证号码不能超过18个字'],
+    ['no reason', { reason: ' ' }, '请输入求助原因'],
+  ])('refuse an application with %s', async (_name, over, info) => {
+    expect(await call('applyProject', { ...form, ...over })).toMatchObject({ code: 0, info })
+    expect(await plans({ mid: 'mid', page: 1, status: 1 })).toHaveLength(1)
+  })
+
+  it('cancel only the member\'s own application under review, keeping the reason', async () => {
+    expect(await call('cancel', { pid: 9, reason: '我不要了' }, OTHER_MEMBER)).toMatchObject({ code: 0 })
+    expect(await call('cancel', { pid: 10, reason: '' })).toMatchObject({ code: 0, info: '只能取消审核中的申请' })
+    expect(await call('cancel', { pid: 9, reason: '我不要了' })).toMatchObject({ code: 1 })
+    expect(await plan(9)).toMatchObject({ status: 4, del_reason: '我不要了' })
+  })
+
+  it('move an application through review on the demo step, refusing a move back', async () => {
+    const review = (body: object) => server.call('demo/love/review', body)
+    expect(await review({ pid: 9, status: 2 })).toMatchObject({ code: 1 })
+    expect(await review({ pid: 9, status: 1 })).toMatchObject({ code: 0 })
+    expect(await review({ pid: 9, status: 3 })).toMatchObject({ code: 1 })
+    expect(await review({ pid: 9, status: 4 })).toMatchObject({ code: 0 })
+    expect(await review({ pid: 7, status: 3 })).toMatchObject({ code: 0, info: '申请不存在' })
+  })
+})

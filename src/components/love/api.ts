@@ -1,7 +1,9 @@
 /** Requests of the love plan screens. */
 import { api } from '@/common/api'
 import { get, post, type ApiReply } from '@/common/service'
-import type { CharitySummary, ContentData, ListPageData, LoveBanner, LoveCategory, LovePlan, MyDonation, PlanDonation } from './types'
+import type {
+  ApplicationRequest, CharitySummary, ContentData, ListPageData, LoveBanner, LoveCategory, LovePlan, LoveService, MyDonation, PlanDonation,
+} from './types'
 
 /** `cate`: 1 the love-service categories, 2 the project categories, "" all. */
 export const fetchCategories = (cate: number | string) => post<LoveCategory[] | null>(api.love.cate, { cate })
@@ -38,3 +40,18 @@ export const fetchMyDonations = (page: number, cate?: number | string) =>
   post<ListPageData<MyDonation> | null>(api.love.myPartIn, cate === undefined ? { page } : { page, cate })
 
 export const fetchCharitySummary = () => post<CharitySummary | null>(api.love.myInfo)
+
+/** Services by category (`cate` "" for all) or keyword, paged. */
+export const fetchServices = (query: { page: number; cate?: number | string; keyword?: string }) =>
+  post<ListPageData<LoveService> | null>(api.love.plat, { ...query })
+
+/** The one service of `pid`, as the first row of the reply. */
+export const fetchService = (pid: string) => post<ListPageData<LoveService> | null>(api.love.plat, { pid })
+
+/** A service's pictures and text: the detail endpoint answers services by their ids too. */
+export const fetchServiceDetail = (pid: string) => post<LoveService | null>(api.love.detail, { pid })
+
+/** The applicant's data goes out in this request and is kept nowhere else. */
+export const submitApplication = (request: ApplicationRequest): Promise<ApiReply> => post(api.love.applyProject, { ...request })
+
+export const cancelApplication = (pid: number | string, reason: string): Promise<ApiReply> => post(api.love.cancel, { pid, reason })

@@ -85,3 +85,34 @@ export interface ListPageData<T> {
 export interface ContentData {
   content?: string
 }
+
+/** A love service, priced in points (`love.plat` rows; `love.detail` adds `images` and `vice_title`). */
+export interface LoveService {
+  id: number | string
+  title?: string
+  goods_title?: string
+  image?: string
+  /** the points the service costs */
+  credit?: number | string
+  status?: number | string
+  images?: string[]
+  /** the introduction and rules, HTML */
+  vice_title?: string
+}
+
+/** The body of `love.applyProject`. */
+export interface ApplicationRequest {
+  start_name: string
+  /** 1 男, 2 女 */
+  start_sex: 1 | 2
+  start_idcard: string
+  start_mobile: string
+  start_province: string
+  start_city: string
+  start_address: string
+  reason: string
+  images: string
+  start_time: string
+  end_time: string
+  pid: number | string
+}
