@@ -2,7 +2,7 @@ import type { Module } from '../app'
 import type { Member } from '../data/members'
 import { storeOrdersOf } from '../data/orders'
 import { WITHDRAWAL_SETTING, recharges, withdrawalFeeCents, withdrawals, yuanText, type Withdrawal } from '../data/wallet'
-import { text, paging, type Input } from '../lib/input'
+import { boundedText, text, paging, type Input } from '../lib/input'
 import { nextId, timestamp } from '../lib/state'
 import { BadInput, ok } from '../lib/reply'
 
@@ -11,10 +11,10 @@ const PICTURE_CHANNELS: Record<number, { key: string; missing: string }> = {
   1: { key: 'wechat', missing: '请上传微信收款二维码' },
   2: { key: 'alipay', missing: '请上传支付宝收款二维码' },
 }
-const BANK_FIELDS: Array<{ key: string; missing: string; max: number }> = [
-  { key: 'open_household', missing: '请输入银行名称', max: 40 },
-  { key: 'real_name', missing: '请输入开户人姓名', max: 30 },
-  { key: 'bank_card', missing: '请输入银行卡号', max: 30 },
+const BANK_FIELDS: Array<{ key: string; label: string; missing: string; max: number }> = [
+  { key: 'open_household', label: '银行名称', missing: '请输入银行名称', max: 40 },
+  { key: 'real_name', label: '开户人姓名', missing: '请输入开户人姓名', max: 30 },
+  { key: 'bank_card', label: '银行卡号', missing: '请输入银行卡号', max: 30 },
 ]
 
 /** An amount of money in yuan: a positive number of at most two decimals, answered in cents. */
@@ -40,12 +40,7 @@ function channelFields(type: number, input: Input): Record<string, string> {
   if (picture) return { [picture.key]: uploadedPicture(input, picture.key, picture.missing) }
   if (type !== 3) throw new BadInput('请选择提现方式')
   const fields: Record<string, string> = {}
-  for (const { key, missing, max } of BANK_FIELDS) {
-    const value = text(input, key)
-    if (!value) throw new BadInput(missing)
-    if (value.length > max) throw new BadInput(`${missing.replace('请输入', '')}过长`)
-    fields[key] = value
-  }
+  for (const { key, label, missing, max } of BANK_FIELDS) fields[key] = boundedText(input, key, max, label, missing)
   if (!/^\d{12,25}$/.test(fields.bank_card)) throw new BadInput('银行卡号格式不正确')
   return fields
 }
