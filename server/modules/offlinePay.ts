@@ -3,21 +3,11 @@ import type { Module } from '../app'
 import { findMember } from '../data/members'
 import { findMerchant } from '../data/merchants'
 import { offlinePayments } from '../data/offlinePay'
-import { yuanText } from '../data/wallet'
 import { withDemoNotify } from '../lib/demoPay'
-import { text, type Input } from '../lib/input'
-import { BadInput, fail, ok } from '../lib/reply'
+import { text } from '../lib/input'
+import { moneyCents, yuanText } from '../lib/money'
+import { fail, ok } from '../lib/reply'
 import { timestamp } from '../lib/state'
-
-/** A positive amount of at most two decimals, in cents. */
-function moneyCents(input: Input, key: string): number {
-  const raw = text(input, key)
-  if (!/^\d{1,7}(\.\d{1,2})?$/.test(raw)) throw new BadInput('请输入正确的金额')
-  const [whole, part = ''] = raw.split('.')
-  const cents = Number(whole) * 100 + Number(part.padEnd(2, '0'))
-  if (cents <= 0) throw new BadInput('请输入正确的金额')
-  return cents
-}
 
 /** Points an offline payment earns: one a yuan, rounded to a whole number. */
 function pointsFor(cents: number): number {
@@ -27,7 +17,7 @@ function pointsFor(cents: number): number {
 /** Paying a merchant at the counter and its result. */
 const offlinePay: Module = api => {
   api.member('sms_store/order/underlinePay', ({ input, member }) => {
-    const cents = moneyCents(input, 'money')
+    const cents = moneyCents(input, 'money', '请输入正确的金额', 7)
     const merchant = findMerchant(Number(text(input, 'merch_id')))
     if (!merchant || !merchant.collection_code) return fail('商家不存在或未开通收款')
     if (text(input, 'pay_type') !== 'wechat_weixin') return fail('请选择微信支付')

@@ -1,8 +1,9 @@
 import type { Module } from '../app'
 import type { Member } from '../data/members'
 import { storeOrdersOf } from '../data/orders'
-import { WITHDRAWAL_SETTING, recharges, withdrawalFeeCents, withdrawals, yuanText, type Withdrawal } from '../data/wallet'
+import { WITHDRAWAL_SETTING, recharges, withdrawalFeeCents, withdrawals, type Withdrawal } from '../data/wallet'
 import { boundedText, text, paging, type Input } from '../lib/input'
+import { moneyCents, yuanText } from '../lib/money'
 import { nextId, timestamp } from '../lib/state'
 import { BadInput, ok } from '../lib/reply'
 
@@ -16,16 +17,6 @@ const BANK_FIELDS: Array<{ key: string; label: string; missing: string; max: num
   { key: 'real_name', label: '开户人姓名', missing: '请输入开户人姓名', max: 30 },
   { key: 'bank_card', label: '银行卡号', missing: '请输入银行卡号', max: 30 },
 ]
-
-/** An amount of money in yuan: a positive number of at most two decimals, answered in cents. */
-function amountCents(input: Input, key: string): number {
-  const raw = text(input, key)
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(raw)) throw new BadInput('请输入正确的提现金额')
-  const [whole, part = ''] = raw.split('.')
-  const cents = Number(whole) * 100 + Number(part.padEnd(2, '0'))
-  if (cents <= 0) throw new BadInput('请输入正确的提现金额')
-  return cents
-}
 
 /** A picture address the upload handed out; nothing else is kept as a collection code. */
 function uploadedPicture(input: Input, key: string, missing: string): string {
@@ -69,7 +60,7 @@ const wallet: Module = api => {
   api.member('member/Index/WithdrawalSet', () => ok(WITHDRAWAL_SETTING))
 
   api.member('member/Index/WithdrawalCredit', ({ input, member }) => {
-    const cents = amountCents(input, 'number')
+    const cents = moneyCents(input, 'number', '请输入正确的提现金额')
     const type = Number(text(input, 'type'))
     const channel = channelFields(type, input)
     if (cents < WITHDRAWAL_SETTING.withdrawmoney * 100) throw new BadInput(`最低提现${WITHDRAWAL_SETTING.withdrawmoney}元`)

@@ -2,6 +2,7 @@
  * Adding a contact to the phone's address book. A browser has no address book: the contact is
  * handed over as a vCard file, which the phone offers to add.
  */
+import { canDownload, downloadBlob } from './download'
 
 export interface PhoneContact {
   nickName: string
@@ -40,16 +41,9 @@ export function toVCard(c: PhoneContact): string {
 
 /** Hands the contact to the phone; resolves false where the browser cannot download a file. */
 export async function addPhoneContact(contact: PhoneContact): Promise<boolean> {
-  if (!('download' in HTMLAnchorElement.prototype)) return false
+  if (!canDownload()) return false
   try {
-    const href = URL.createObjectURL(new Blob([toVCard(contact)], { type: 'text/vcard;charset=utf-8' }))
-    const link = document.createElement('a')
-    link.href = href
-    link.download = 'contact.vcf'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    setTimeout(() => URL.revokeObjectURL(href), 10_000)
+    downloadBlob(new Blob([toVCard(contact)], { type: 'text/vcard;charset=utf-8' }), 'contact.vcf')
     return true
   } catch {
     return false

@@ -5,9 +5,9 @@
  * `openid` still to be bound to a phone number. Outside WeChat a development build asks the tester
  * which visitor to be; any other build reports that the page must be opened in WeChat.
  */
-import { createApp } from 'vue'
 import { config, settings } from '@/common/config'
 import { KEY } from '@/common/storageKeys'
+import { chooseInStandIn } from './standIn'
 import { removeStorage, setStorage } from './storage'
 import { isWeChat } from './wechat'
 
@@ -83,22 +83,6 @@ async function exchange(code: string): Promise<SignInOutcome> {
   return { kind: 'failed', info: reply.info || '微信授权失败，请重新进入' }
 }
 
-async function askStandIn(): Promise<string> {
-  const { default: SignInStandIn } = await import('./SignInStandIn.vue')
-  return new Promise(resolve => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const sheet = createApp(SignInStandIn, {
-      onChoose(code: string) {
-        sheet.unmount()
-        host.remove()
-        resolve(code)
-      },
-    })
-    sheet.mount(host)
-  })
-}
-
 /**
  * Signs the visitor in. `returnUrl` is where WeChat sends the visitor back; `routeCode` the `code`
  * of the route's query, on the return.
@@ -114,5 +98,5 @@ export async function signInWithWeChat(returnUrl: string, routeCode?: string): P
     return { kind: 'redirected' }
   }
   if (!settings.signInStandIn) return { kind: 'outsideWeChat' }
-  return exchange(await askStandIn())
+  return exchange(await chooseInStandIn<string>(() => import('./SignInStandIn.vue')))
 }
