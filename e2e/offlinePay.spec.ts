@@ -45,7 +45,7 @@ test('a new visitor scans a merchant\'s code, signs in with WeChat, binds his ph
 
   if (hasPointsHome) {
     await expect(page).toHaveURL(/#\/pages\/points\/myPoints\?count=12\.5$/)
-    await expect(page.getByText('13积分')).toBeVisible()
+    await expect(page.getByText('13积分', { exact: true })).toBeVisible()
   } else {
     await expect(page.locator('.van-dialog__message')).toHaveText('支付成功')
   }
