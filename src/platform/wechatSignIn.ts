@@ -25,6 +25,7 @@ export const STAND_IN_CODES = { member: 'demo-bound', visitor: 'demo-visitor' } 
 /** The storage keys a sign-in writes; a new sign-in starts without them. */
 export const SIGN_IN_KEYS = [KEY.login, KEY.token, KEY.authorization, KEY.openid, KEY.show] as const
 
+/** Removes what an earlier sign-in left, and nothing else the visitor keeps. */
 export function clearSignIn(): void {
   for (const key of SIGN_IN_KEYS) removeStorage(key)
 }
@@ -44,7 +45,7 @@ function forgetCode(): void {
 }
 
 function authorizeUrl(returnUrl: string): string {
-  const query = new URLSearchParams({ appid: config.appid, redirect_uri: returnUrl, response_type: 'code', scope: 'snsapi_userinfo', state: 'signin' })
+  const query = new URLSearchParams({ appid: config.appid, redirect_uri: returnUrl, response_type: 'code', scope: 'snsapi_base', state: 'signin' })
   return `https://open.weixin.qq.com/connect/oauth2/authorize?${query}#wechat_redirect`
 }
 
