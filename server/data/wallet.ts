@@ -58,8 +58,3 @@ onSeed(() => {
     { id: 2, member_id: 1, remark: '微信充值：SH20240520184512', create_at: '2024-05-20 18:45:12', amountCents: 36500 },
   )
 })
-
-/** Yuan from cents in the back end's two-decimal text. */
-export function yuanText(cents: number): string {
-  return (cents / 100).toFixed(2)
-}

@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto'
 import type { Module } from '../app'
 import { AGREEMENT_HTML, SMS_TEMPLATES, consumeSmsCode, issueSmsCode, tradePasswords, DEV_SMS_CODE, type SmsTemplate } from '../data/account'
 import { members, type Member } from '../data/members'
+import { isIssuedOpenid } from '../data/wechatSignIn'
 import { boundedText, required, text, type Input } from '../lib/input'
 import { hashPasswordAsync } from '../lib/password'
 import { picture } from '../lib/pictures'
@@ -72,14 +74,18 @@ const account: Module = api => {
   api.open('register', async ({ input }) => {
     const mobile = phone(input, 'account', '请输入手机号码')
     if (findByMobile(mobile)) return fail('该手机号已注册，请直接登录')
-    const password = boundedText(input, 'password', PASSWORD_MAX, '密码', '请输入密码')
+    const isWeChat = text(input, 'type') === WECHAT_TYPE
+    // the openid arrives from the binding link as it stands; a live back end verifies it with WeChat first
+    const openid = isWeChat ? boundedText(input, 'value', 64, '微信标识') : ''
+    // a visitor signed in through WeChat binds a number without a password: WeChat is the way in
+    const isSignedInVisitor = isWeChat && isIssuedOpenid(openid)
+    const password = isSignedInVisitor
+      ? boundedText(input, 'password', PASSWORD_MAX, '密码') || randomBytes(16).toString('hex')
+      : boundedText(input, 'password', PASSWORD_MAX, '密码', '请输入密码')
     const code = required(input, 'code', '请输入验证码')
     const icode = boundedText(input, 'icode', 20, '邀请码')
     const inviter = icode ? members.find(m => m.icode === icode) : undefined
     if (icode && !inviter) return fail('邀请码不存在')
-    const isWeChat = text(input, 'type') === WECHAT_TYPE
-    // the openid arrives from the binding link as it stands; a live back end verifies it with WeChat first
-    const openid = isWeChat ? boundedText(input, 'value', 64, '微信标识') : ''
     if (openid && members.some(m => m.openid === openid)) return fail('该微信已绑定其他账号')
     const name = nickname(input, `会员${mobile.slice(-4)}`)
     consumeSmsCode(mobile, 'sms_reg', code)

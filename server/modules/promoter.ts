@@ -1,6 +1,6 @@
 import type { Module } from '../app'
 import { promoterRewards, type PromoterReward } from '../data/promoter'
-import { yuanText } from '../data/wallet'
+import { yuanText } from '../lib/money'
 import { int, listPage, paging, text } from '../lib/input'
 import { ok } from '../lib/reply'
 

@@ -1,8 +1,9 @@
 import type { Module } from '../app'
 import type { Member } from '../data/members'
 import { storeOrdersOf } from '../data/orders'
-import { WITHDRAWAL_SETTING, recharges, withdrawalFeeCents, withdrawals, yuanText, type Withdrawal } from '../data/wallet'
-import { text, paging, type Input } from '../lib/input'
+import { WITHDRAWAL_SETTING, recharges, withdrawalFeeCents, withdrawals, type Withdrawal } from '../data/wallet'
+import { boundedText, text, paging, type Input } from '../lib/input'
+import { moneyCents, yuanText } from '../lib/money'
 import { nextId, timestamp } from '../lib/state'
 import { BadInput, ok } from '../lib/reply'
 
@@ -11,21 +12,11 @@ const PICTURE_CHANNELS: Record<number, { key: string; missing: string }> = {
   1: { key: 'wechat', missing: '请上传微信收款二维码' },
   2: { key: 'alipay', missing: '请上传支付宝收款二维码' },
 }
-const BANK_FIELDS: Array<{ key: string; missing: string; max: number }> = [
-  { key: 'open_household', missing: '请输入银行名称', max: 40 },
-  { key: 'real_name', missing: '请输入开户人姓名', max: 30 },
-  { key: 'bank_card', missing: '请输入银行卡号', max: 30 },
+const BANK_FIELDS: Array<{ key: string; label: string; missing: string; max: number }> = [
+  { key: 'open_household', label: '银行名称', missing: '请输入银行名称', max: 40 },
+  { key: 'real_name', label: '开户人姓名', missing: '请输入开户人姓名', max: 30 },
+  { key: 'bank_card', label: '银行卡号', missing: '请输入银行卡号', max: 30 },
 ]
-
-/** An amount of money in yuan: a positive number of at most two decimals, answered in cents. */
-function amountCents(input: Input, key: string): number {
-  const raw = text(input, key)
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(raw)) throw new BadInput('请输入正确的提现金额')
-  const [whole, part = ''] = raw.split('.')
-  const cents = Number(whole) * 100 + Number(part.padEnd(2, '0'))
-  if (cents <= 0) throw new BadInput('请输入正确的提现金额')
-  return cents
-}
 
 /** A picture address the upload handed out; nothing else is kept as a collection code. */
 function uploadedPicture(input: Input, key: string, missing: string): string {
@@ -40,12 +31,7 @@ function channelFields(type: number, input: Input): Record<string, string> {
   if (picture) return { [picture.key]: uploadedPicture(input, picture.key, picture.missing) }
   if (type !== 3) throw new BadInput('请选择提现方式')
   const fields: Record<string, string> = {}
-  for (const { key, missing, max } of BANK_FIELDS) {
-    const value = text(input, key)
-    if (!value) throw new BadInput(missing)
-    if (value.length > max) throw new BadInput(`${missing.replace('请输入', '')}过长`)
-    fields[key] = value
-  }
+  for (const { key, label, missing, max } of BANK_FIELDS) fields[key] = boundedText(input, key, max, label, missing)
   if (!/^\d{12,25}$/.test(fields.bank_card)) throw new BadInput('银行卡号格式不正确')
   return fields
 }
@@ -74,7 +60,7 @@ const wallet: Module = api => {
   api.member('member/Index/WithdrawalSet', () => ok(WITHDRAWAL_SETTING))
 
   api.member('member/Index/WithdrawalCredit', ({ input, member }) => {
-    const cents = amountCents(input, 'number')
+    const cents = moneyCents(input, 'number', '请输入正确的提现金额')
     const type = Number(text(input, 'type'))
     const channel = channelFields(type, input)
     if (cents < WITHDRAWAL_SETTING.withdrawmoney * 100) throw new BadInput(`最低提现${WITHDRAWAL_SETTING.withdrawmoney}元`)

@@ -38,6 +38,12 @@ export const settings = {
    * development builds, or with VITE_PAY_STANDIN=1 for a build that talks to the demo back end.
    */
   payStandIn: Boolean(env.DEV) || env.VITE_PAY_STANDIN === '1',
+  /** The back end's exchange of WeChat's sign-in code for a session or an openid to bind. */
+  wxSignInUrl: trimSlash(env.VITE_WX_SIGNIN_URL) || `${server}/api/demo/wechat/signIn`,
+  /** Outside WeChat, the sign-in asks the tester which visitor to be (the same builds as the payment stand-in). */
+  signInStandIn: Boolean(env.DEV) || env.VITE_PAY_STANDIN === '1',
+  /** The origin of WeChat Pay's result page, the only one the payment-result page posts to. */
+  wxPayResultOrigin: trimSlash(env.VITE_WXPAY_RESULT_ORIGIN) || 'https://payapp.weixin.qq.com',
 } as const
 
 /** Network time-out of requests, uploads and downloads. */

@@ -3,6 +3,7 @@
  * file instead, and where that cannot work (WeChat's browser, a picture the page may not read)
  * the member is asked to long-press the picture and save it from there.
  */
+import { canDownload, downloadBlob } from './download'
 import { msg } from './feedback'
 import { isWeChat } from './wechat'
 
@@ -28,21 +29,14 @@ function fileName(url: string): string {
 export async function saveImageToAlbum(url: string): Promise<boolean> {
   const address = httpPictureUrl(url)
   if (!address) return false
-  if (isWeChat() || !('download' in HTMLAnchorElement.prototype)) {
+  if (isWeChat() || !canDownload()) {
     msg(LONG_PRESS_TEXT)
     return false
   }
   try {
     const res = await fetch(address)
     if (!res.ok) throw new Error(`HTTP ${res.status}`)
-    const href = URL.createObjectURL(await res.blob())
-    const link = document.createElement('a')
-    link.href = href
-    link.download = fileName(address)
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    setTimeout(() => URL.revokeObjectURL(href), 10_000)
+    downloadBlob(await res.blob(), fileName(address))
     return true
   } catch {
     msg(LONG_PRESS_TEXT)

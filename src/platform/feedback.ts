@@ -76,3 +76,8 @@ export function confirm(options: ConfirmOptions | string): Promise<boolean> {
 export function alert(content: string, title = '提示'): Promise<void> {
   return confirm({ title, content, showCancel: false }).then(() => undefined)
 }
+
+/** Closes the dialog on show, when the screen moves on without waiting for its answer. */
+export function closeDialogs(): void {
+  closeDialog()
+}

@@ -4,8 +4,8 @@
  * the tester for the result through a stand-in sheet; any other build reports "failed", so the
  * screen shows its failure text.
  */
-import { createApp } from 'vue'
 import { config, settings } from '@/common/config'
+import { chooseInStandIn } from './standIn'
 
 export type PayResult = 'succeeded' | 'cancel' | 'failed'
 
@@ -44,23 +44,7 @@ async function notifyDemoBackEnd(payment: unknown): Promise<boolean> {
  * "模拟成功" tells the demo back end first, so the order ends paid; a refusal there reports "failed".
  */
 async function askStandIn(payment: unknown): Promise<PayResult> {
-  const result = await chooseInStandIn()
+  const result = await chooseInStandIn<PayResult>(() => import('./PayStandIn.vue'))
   if (result !== 'succeeded') return result
   return (await notifyDemoBackEnd(payment)) ? 'succeeded' : 'failed'
-}
-
-async function chooseInStandIn(): Promise<PayResult> {
-  const { default: PayStandIn } = await import('./PayStandIn.vue')
-  return new Promise(resolve => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const sheet = createApp(PayStandIn, {
-      onChoose(result: PayResult) {
-        sheet.unmount()
-        host.remove()
-        resolve(result)
-      },
-    })
-    sheet.mount(host)
-  })
 }

@@ -1,0 +1,51 @@
+import { randomBytes } from 'node:crypto'
+import type { Module } from '../app'
+import { findMember } from '../data/members'
+import { findMerchant } from '../data/merchants'
+import { offlinePayments } from '../data/offlinePay'
+import { withDemoNotify } from '../lib/demoPay'
+import { text } from '../lib/input'
+import { moneyCents, yuanText } from '../lib/money'
+import { fail, ok } from '../lib/reply'
+import { timestamp } from '../lib/state'
+
+/** Points an offline payment earns: one a yuan, rounded to a whole number. */
+function pointsFor(cents: number): number {
+  return Math.round(cents / 100)
+}
+
+/** Paying a merchant at the counter and its result. */
+const offlinePay: Module = api => {
+  api.member('sms_store/order/underlinePay', ({ input, member }) => {
+    const cents = moneyCents(input, 'money', '请输入正确的金额', 7)
+    const merchant = findMerchant(Number(text(input, 'merch_id')))
+    if (!merchant || !merchant.collection_code) return fail('商家不存在或未开通收款')
+    if (text(input, 'pay_type') !== 'wechat_weixin') return fail('请选择微信支付')
+    const payment = {
+      id: `pay_${randomBytes(8).toString('hex')}`, out_trade_no: `UP${Date.now()}${randomBytes(2).toString('hex')}`,
+      member_id: member.id, merch_id: merchant.id, amountCents: cents, paid: false, create_at: timestamp(),
+    }
+    offlinePayments.push(payment)
+    return ok(withDemoNotify({ id: payment.id, out_trade_no: payment.out_trade_no, pay_amt: yuanText(cents) }, () => {
+      if (payment.paid) return fail('订单已支付')
+      payment.paid = true
+      const payer = findMember(payment.member_id)
+      if (payer) payer.credit1 += pointsFor(cents)
+      return ok(null, '支付成功')
+    }), '请完成支付')
+  })
+
+  api.member('sms_store/order/checkPayResult', ({ input, member }) => {
+    const payment = offlinePayments.find(p => p.id === text(input, 'payment_id') && p.member_id === member.id)
+    if (!payment) return fail('支付记录不存在')
+    return payment.paid ? ok(null, `支付成功，获得${pointsFor(payment.amountCents)}积分`) : fail('支付结果确认中')
+  })
+
+  api.member('sms_store/order/getPayByNo', ({ input, member }) => {
+    const payment = offlinePayments.find(p => p.out_trade_no === text(input, 'out_trade_no') && p.member_id === member.id)
+    if (!payment) return fail('支付记录不存在')
+    return ok({ money: yuanText(payment.amountCents).replace(/\.?0+$/, ''), module: 'underline' })
+  })
+}
+
+export default offlinePay

@@ -1,0 +1,30 @@
+import { randomBytes } from 'node:crypto'
+import type { Module } from '../app'
+import { findMember } from '../data/members'
+import { DEMO_WECHAT, issuedOpenids } from '../data/wechatSignIn'
+import { text } from '../lib/input'
+import { fail, ok } from '../lib/reply'
+import { tokenFor } from './shell'
+
+/**
+ * The exchange of WeChat's sign-in code. The demo has no WeChat to ask: it knows the two codes of
+ * the app's development stand-in, a member's bound account and a new visitor.
+ */
+const wechatSignIn: Module = api => {
+  // WeChat's sign-in: its code becomes a session for a bound account, or an openid still to bind
+  api.open('demo/wechat/signIn', ({ input }) => {
+    const code = text(input, 'code')
+    if (code === DEMO_WECHAT.boundCode) {
+      const m = findMember(DEMO_WECHAT.boundMemberId)
+      return m ? ok({ token: tokenFor(m) }, '登录成功') : fail('微信授权失败')
+    }
+    if (code === DEMO_WECHAT.visitorCode) {
+      const openid = `wx_demo_${randomBytes(8).toString('hex')}`
+      issuedOpenids.add(openid)
+      return ok({ openid, show: 1 }, '请绑定手机号码')
+    }
+    return fail('微信授权失败，请重新进入')
+  })
+}
+
+export default wechatSignIn

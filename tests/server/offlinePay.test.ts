@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
+
+const server = useDemoServer()
+const call = (path: string, payload: object = {}, account: string | null = DEMO_MEMBER) => server.call(path, payload, account)
+
+async function notify(payment: { demo_notify: string }) {
+  return (await server.inject({ method: 'POST', url: payment.demo_notify })).json()
+}
+
+describe('offline payment', () => {
+  it('is unpaid until the payment service is heard from, then earns rounded points once', async () => {
+    const before = (await call('member/index/info')).data.credit1
+    const payment = (await call('sms_store/order/underlinePay', { money: '12.5', merch_id: 1, pay_type: 'wechat_weixin' })).data
+    expect(await call('sms_store/order/checkPayResult', { payment_id: payment.id })).toMatchObject({ code: 0 })
+    expect(await notify(payment)).toMatchObject({ code: 1 })
+    expect(await notify(payment)).toMatchObject({ code: 0 })
+    expect(await call('sms_store/order/checkPayResult', { payment_id: payment.id })).toMatchObject({ code: 1, info: '支付成功，获得13积分' })
+    expect((await call('member/index/info')).data.credit1).toBe(before + 13)
+    expect((await server.call('sms_store/order/getPayByNo', { out_trade_no: payment.out_trade_no }, DEMO_MEMBER, 'GET')).data).toEqual({ money: '12.5', module: 'underline' })
+    // another member learns nothing of it
+    expect(await call('sms_store/order/checkPayResult', { payment_id: payment.id }, OTHER_MEMBER)).toMatchObject({ code: 0, info: '支付记录不存在' })
+  })
+
+  it.each([
+    [{ money: '', merch_id: 1 }, '请输入正确的金额'],
+    [{ money: '0', merch_id: 1 }, '请输入正确的金额'],
+    [{ money: '1.234', merch_id: 1 }, '请输入正确的金额'],
+    [{ money: '1e2', merch_id: 1 }, '请输入正确的金额'],
+    [{ money: '10', merch_id: 3 }, '商家不存在或未开通收款'],
+    [{ money: '10', merch_id: 99 }, '商家不存在或未开通收款'],
+  ])('refuses %o', async (body, info) => {
+    expect(await call('sms_store/order/underlinePay', { pay_type: 'wechat_weixin', ...body })).toMatchObject({ code: 0, info })
+  })
+})
+
+describe('WeChat sign-in exchange and binding', () => {
+  it('gives the bound account a session, a new visitor an openid to bind without a password', async () => {
+    const bound = await call('demo/wechat/signIn', { code: 'demo-bound' }, null)
+    const info = await server.inject({ method: 'POST', url: '/api/member/index/info', headers: { authorization: `Bearer ${bound.data.token}` } })
+    expect(info.json().data.mobile).toBe(DEMO_MEMBER)
+
+    const visitor = (await call('demo/wechat/signIn', { code: 'demo-visitor' }, null)).data
+    expect(visitor).toMatchObject({ openid: expect.stringMatching(/^wx_demo_/), show: 1 })
+    await call('code', { mobile: '13612345678', temp: 'sms_reg' }, null)
+    const register = (openid: string) => call('register', { icode: '', account: '13612345678', password: '', type: 'WeChat', value: openid, code: '123456', nickname: '' }, null)
+    expect(await register('wx_typed_by_hand')).toMatchObject({ code: 0, info: '请输入密码' })
+    expect(await register(visitor.openid)).toMatchObject({ code: 1, data: { token: expect.any(String) } })
+    expect(await call('demo/wechat/signIn', { code: 'anything' }, null)).toMatchObject({ code: 0 })
+  })
+})
+
+describe('business card and posts', () => {
+  it('counts a like once per member and refuses a second one', async () => {
+    const card = (await call('business_card/index/getCard')).data
+    expect(card).toMatchObject({ id: 1, heat: 5 })
+    expect(card).not.toHaveProperty('likers')
+    expect(await call('business_card/index/setHeat', { id: 1, status: 1 })).toMatchObject({ code: 1, data: { heat: 6 } })
+    expect(await call('business_card/index/setHeat', { id: 1, status: 1 })).toMatchObject({ code: 0 })
+    expect(await call('business_card/index/setHeat', { id: 1, status: 1 }, OTHER_MEMBER)).toMatchObject({ code: 1, data: { heat: 7 } })
+    expect((await call('business_card/index/checkHeat', { id: 1 })).data).toEqual({ status: 1 })
+    expect(await call('business_card/index/setHeat', { id: 1, status: 0 })).toMatchObject({ code: 1, data: { heat: 6 } })
+    expect((await call('business_card/index/getCard')).data.click).toBe(card.click + 1)
+  })
+
+  it('serves the post and counts its views', async () => {
+    expect(await call('demo/dynamic/noticeClick', { id: 1 })).toMatchObject({ code: 1 })
+    expect((await call('demo/dynamic/noticeData', { id: 1 })).data).toMatchObject({ title: '夏季鲜果上新', visits: 37 })
+    expect(await call('demo/dynamic/noticeData', { id: 9 })).toMatchObject({ code: 0 })
+  })
+})
