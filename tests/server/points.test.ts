@@ -70,10 +70,10 @@ describe('demo points mall: exchange', () => {
     expect((await call('creditshop/order/payDetail', { orderid }, undefined, 'GET')).data).toEqual({ status: 1 })
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a sold-out variant', { goodsid: 2, spec_key: '规格::2.5L' }, '商品库存不足'],
     ['a variant that does not exist', { goodsid: 5, spec_key: '颜色::黑色;;尺码::M' }, '该规格商品已下架，请重新选择'],
-    ...['0', '1e1', '0x10', '1.5', '100', true].map(n => [`quantity ${n}`, { goodsid: 1, goodsnum: n }, '兑换数量不正确'] as const),
+    ...['0', '1e1', '0x10', '1.5', '100', true].map(n => [`quantity ${n}`, { goodsid: 1, goodsnum: n }, '兑换数量不正确'] as [string, Record<string, unknown>, string]),
     ['no address', { goodsid: 1, username: '', province: '', address: '' }, '请选择收货地址'],
     ['a remark too long', { goodsid: 1, remark: '很'.repeat(101) }, '买家留言不能超过100个字'],
   ])('refuses %s', async (_, goods, info) => {
