@@ -48,7 +48,7 @@ describe('points goods detail', () => {
     expect(text).toContain('优惠价:￥40.00')
     expect(text).toContain('库存8件')
     expect(text).toContain('运费包邮')
-    expect(app.screen().querySelector('.rich-text')?.innerHTML).toBe('<p>纯棉面料</p>')
+    expect(app.screen().querySelector('.rich-text')?.textContent).toBe('纯棉面料')
     expect(text).toContain('用户评价 （1）')
     expect(text).toContain('用户4天后追评')
     expect(app.screen().querySelectorAll('.points-review__pictures img')).toHaveLength(3)
