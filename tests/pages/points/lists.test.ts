@@ -61,7 +61,7 @@ describe('category goods list', () => {
     for (const tab of taps) await app.tap(tab)
     expect(asked().at(-1)).toEqual({ cateid: '3', sort, order, page: '1' })
     expect(Array.from(app.screen().querySelectorAll('.points-card__title')).map(el => el.textContent)).toEqual(Array(7).fill(`${sort}-${order}-1`))
-    expect(app.screen().querySelector(`.points-sort .van-icon-${arrow}`)).not.toBeNull()
+    expect(app.screen().querySelector(`.sort-bar .van-icon-${arrow}`)).not.toBeNull()
   })
 })
 
