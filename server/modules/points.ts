@@ -6,7 +6,7 @@ import { recordPoints } from '../data/pointsLedger'
 import { findPointsGoods, goodsStock, goodsSummary, pointsCategories, pointsGoods, type PointsGoods, type PointsSku } from '../data/pointsGoods'
 import { findPointsOrder, nextPointsOrderId, pointsOrders, type PointsOrder } from '../data/pointsOrders'
 import { withDemoNotify } from '../lib/demoPay'
-import { datasPage, int, paging, text, type Input } from '../lib/input'
+import { boundedText, datasPage, int, paging, quantity, text, type Input } from '../lib/input'
 import { picture } from '../lib/pictures'
 import { BadInput, fail, ok } from '../lib/reply'
 import { timestamp } from '../lib/state'
@@ -26,13 +26,7 @@ const RULES = `<h3>积分规则</h3>
 const toCents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
-/** A quantity: a whole number written in plain digits, 1 to 99 ("1e1", "0x10", 1.5 and true are refused). */
-function quantity(input: Input): number {
-  const raw = input.goodsnum
-  const digits = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : ''
-  if (!/^\d{1,2}$/.test(digits) || Number(digits) < 1 || Number(digits) > MAX_QUANTITY) throw new BadInput('兑换数量不正确')
-  return Number(digits)
-}
+const pieces = (input: Input) => quantity(input, 'goodsnum', MAX_QUANTITY, '兑换数量不正确')
 
 /** The goods and variant a checkout names; off-sale, sold-out and short stock are refused. */
 function chosen(input: Input, num: number): { goods: PointsGoods; sku: PointsSku } {
@@ -53,14 +47,10 @@ function cost(goods: PointsGoods, sku: PointsSku, num: number) {
 }
 
 function receiving(input: Input): ReceivingAddress {
-  const field = (key: string, max: number) => {
-    const value = text(input, key)
-    if (value.length > max) throw new BadInput('收货地址信息过长')
-    return value
-  }
   const address = {
-    username: field('username', 20), mobile: field('mobile', 20), province: field('province', 20),
-    city: field('city', 20), area: field('area', 20), address: field('address', 100),
+    username: boundedText(input, 'username', 20, '收货人姓名'), mobile: text(input, 'mobile'),
+    province: boundedText(input, 'province', 20, '省份'), city: boundedText(input, 'city', 20, '城市'),
+    area: boundedText(input, 'area', 20, '区县'), address: boundedText(input, 'address', 100, '详细地址'),
   }
   if (!address.username || !address.province || !address.address) throw new BadInput('请选择收货地址')
   if (!PHONE.test(address.mobile)) throw new BadInput('收货人手机号码格式不正确')
@@ -115,7 +105,7 @@ const points: Module = api => {
   api.open('creditshop/goods/list', ({ input }) => {
     const { page } = paging(input)
     const cateid = int(input, 'cateid', 0) || int(input, 'cate_ids', 0)
-    const keyword = text(input, 'keyword').slice(0, MAX_KEYWORD)
+    const keyword = [...text(input, 'keyword')].slice(0, MAX_KEYWORD).join('')
     const byPrice = text(input, 'sort') === 'price'
     const desc = text(input, 'order') !== 'asc'
     const rows = pointsGoods
@@ -133,7 +123,7 @@ const points: Module = api => {
   })
 
   api.member('creditshop/order/confirmDetail', ({ input }) => {
-    const num = quantity(input)
+    const num = pieces(input)
     const { goods, sku } = chosen(input, num)
     const c = cost(goods, sku, num)
     return ok({
@@ -144,11 +134,10 @@ const points: Module = api => {
   })
 
   api.member('creditshop/order/confirm', ({ input, member }) => {
-    const num = quantity(input)
+    const num = pieces(input)
     const { goods, sku } = chosen(input, num)
     const address = receiving(input)
-    const remark = text(input, 'remark')
-    if (remark.length > MAX_REMARK) throw new BadInput(`买家留言不能超过${MAX_REMARK}个字`)
+    const remark = boundedText(input, 'remark', MAX_REMARK, '买家留言')
     const c = cost(goods, sku, num)
     if (member.credit1 < c.credit) return fail('积分不足')
     const id = nextPointsOrderId()
