@@ -1,5 +1,3 @@
-import { settings } from '@/common/config'
-import { askStandIn } from './payment'
 
 /**
  * WeChat's browser: its web SDK (sharing, in-browser pay) and bridge (closing the window).
@@ -21,20 +19,11 @@ export interface ShareContent {
   imgUrl?: string
 }
 
-/** WeChat's in-browser pay request as a back end hands it out. */
-export interface BrowserPayment {
-  appId: string
-  timeStamp: string | number
-  nonceStr: string
-  package: string
-  paySign: string
-}
+/** The pay request's word for no payment. */
+export const WECHAT_PAY_FAIL = 'get_brand_wcpay_request:fail'
 
-/** The success word of the pay request; every other word means no payment. */
-export const WECHAT_PAY_OK = 'get_brand_wcpay_request:ok'
-const WECHAT_PAY_FAIL = 'get_brand_wcpay_request:fail'
-
-interface WxSdk {
+/** The parts of WeChat's web SDK the adapters call. */
+export interface WxSdk {
   config(options: Record<string, unknown>): void
   ready(fn: () => void): void
   error(fn: (err: unknown) => void): void
@@ -53,7 +42,8 @@ export function isWeChat(): boolean {
   return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent)
 }
 
-function sdk(): WxSdk | undefined {
+/** WeChat's web SDK, inside WeChat's browser when its script is on the page. */
+export function sdk(): WxSdk | undefined {
   return isWeChat() ? (window as WithWeChat).wx : undefined
 }
 
@@ -98,26 +88,6 @@ export function payInWeChat(payData: Record<string, unknown>): Promise<string> {
   const bridge = isWeChat() ? (window as WithWeChat).WeixinJSBridge : undefined
   if (!bridge) return Promise.resolve(WECHAT_PAY_FAIL)
   return new Promise(resolve => bridge.invoke('getBrandWCPayRequest', payData, res => resolve(res.err_msg ?? '')))
-}
-
-/**
- * Pays through WeChat's web SDK and bridge: configures the SDK for "chooseWXPay" with the payment's
- * own signature, then, once ready, asks the bridge's pay request (MD5 signed). Resolves the
- * request's `err_msg`; an SDK error resolves a failure. Outside WeChat a build with the payment
- * stand-in asks the tester for the result (its 模拟成功 notifies the demo back end); others fail.
- */
-export function payInWeChatBrowser(payment: BrowserPayment): Promise<string> {
-  const wx = sdk()
-  if (!wx) {
-    if (!settings.payStandIn) return Promise.resolve(WECHAT_PAY_FAIL)
-    return askStandIn(payment).then(result => (result === 'succeeded' ? WECHAT_PAY_OK : `get_brand_wcpay_request:${result === 'cancel' ? 'cancel' : 'fail'}`))
-  }
-  const { appId, timeStamp, nonceStr, paySign } = payment
-  return new Promise(resolve => {
-    wx.config({ debug: false, appId, timestamp: timeStamp, nonceStr, signature: paySign, jsApiList: ['chooseWXPay'] })
-    wx.ready(() => void payInWeChat({ appId, timeStamp, nonceStr, package: payment.package, paySign, signType: 'MD5' }).then(resolve))
-    wx.error(() => resolve(WECHAT_PAY_FAIL))
-  })
 }
 
 /** Closes WeChat's browser window; false outside WeChat. */

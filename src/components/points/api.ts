@@ -2,7 +2,7 @@
 import { api } from '@/common/api'
 import { get, post } from '@/common/service'
 import type { SpecGroup } from '@/components/goods/api'
-import type { BrowserPayment } from '@/platform/wechat'
+import type { BrowserPayment } from '@/platform/wechatPay'
 
 type Num = number | string
 

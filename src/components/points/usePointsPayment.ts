@@ -4,7 +4,7 @@ import { KEY } from '@/common/storageKeys'
 import { alert, confirm, msg } from '@/platform/feedback'
 import { back, push } from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
-import { payInWeChatBrowser, WECHAT_PAY_OK } from '@/platform/wechat'
+import { payInWeChatBrowser, WECHAT_PAY_OK } from '@/platform/wechatPay'
 import { fetchPointsPayDetail, submitPointsPay, type PointsPayDetail } from './api'
 
 /** The methods this screen pays with; others that the back end lists show but cannot be chosen. */
