@@ -1,4 +1,3 @@
-
 /**
  * WeChat's browser: its web SDK (sharing, in-browser pay) and bridge (closing the window).
  * Outside WeChat's browser, or while its SDK is not on the page, every call does nothing.
@@ -19,11 +18,7 @@ export interface ShareContent {
   imgUrl?: string
 }
 
-/** The pay request's word for no payment. */
-export const WECHAT_PAY_FAIL = 'get_brand_wcpay_request:fail'
-
-/** The parts of WeChat's web SDK the adapters call. */
-export interface WxSdk {
+interface WxSdk {
   config(options: Record<string, unknown>): void
   ready(fn: () => void): void
   error(fn: (err: unknown) => void): void
@@ -42,8 +37,7 @@ export function isWeChat(): boolean {
   return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent)
 }
 
-/** WeChat's web SDK, inside WeChat's browser when its script is on the page. */
-export function sdk(): WxSdk | undefined {
+function sdk(): WxSdk | undefined {
   return isWeChat() ? (window as WithWeChat).wx : undefined
 }
 
@@ -86,7 +80,7 @@ export function configureShare(sign: SignPackage, content: ShareContent): Promis
 /** WeChat's in-browser pay request; resolves its `err_msg` ("get_brand_wcpay_request:ok" on success). */
 export function payInWeChat(payData: Record<string, unknown>): Promise<string> {
   const bridge = isWeChat() ? (window as WithWeChat).WeixinJSBridge : undefined
-  if (!bridge) return Promise.resolve(WECHAT_PAY_FAIL)
+  if (!bridge) return Promise.resolve('get_brand_wcpay_request:fail')
   return new Promise(resolve => bridge.invoke('getBrandWCPayRequest', payData, res => resolve(res.err_msg ?? '')))
 }
 

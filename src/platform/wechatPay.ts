@@ -1,9 +1,10 @@
 /**
- * WeChat's in-browser pay, kept apart from the share and window adapter that the home loads.
+ * WeChat's in-browser pay, kept apart from the share and window adapter that the home loads (whose
+ * `payInWeChat` asks the same bridge request without configuring the SDK first).
  */
 import { settings } from '@/common/config'
 import { askStandIn } from './payment'
-import { payInWeChat, sdk, WECHAT_PAY_FAIL } from './wechat'
+import { isWeChat } from './wechat'
 
 /** WeChat's in-browser pay request as a back end hands it out. */
 export interface BrowserPayment {
@@ -16,6 +17,28 @@ export interface BrowserPayment {
 
 /** The success word of the pay request; every other word means no payment. */
 export const WECHAT_PAY_OK = 'get_brand_wcpay_request:ok'
+const WECHAT_PAY_FAIL = 'get_brand_wcpay_request:fail'
+
+interface WxPaySdk {
+  config(options: Record<string, unknown>): void
+  ready(fn: () => void): void
+  error(fn: (err: unknown) => void): void
+}
+
+interface WeixinBridge {
+  invoke(name: string, params: Record<string, unknown>, done: (res: { err_msg?: string }) => void): void
+}
+
+type WithWeChat = Window & { wx?: WxPaySdk; WeixinJSBridge?: WeixinBridge }
+
+const sdk = (): WxPaySdk | undefined => (isWeChat() ? (window as WithWeChat).wx : undefined)
+
+/** The bridge's pay request; without the bridge, a failure. */
+function askBridge(params: Record<string, unknown>): Promise<string> {
+  const bridge = (window as WithWeChat).WeixinJSBridge
+  if (!bridge) return Promise.resolve(WECHAT_PAY_FAIL)
+  return new Promise(resolve => bridge.invoke('getBrandWCPayRequest', params, res => resolve(res.err_msg ?? '')))
+}
 
 /**
  * Pays through WeChat's web SDK and bridge: configures the SDK for "chooseWXPay" with the payment's
@@ -32,7 +55,7 @@ export function payInWeChatBrowser(payment: BrowserPayment): Promise<string> {
   const { appId, timeStamp, nonceStr, paySign } = payment
   return new Promise(resolve => {
     wx.config({ debug: false, appId, timestamp: timeStamp, nonceStr, signature: paySign, jsApiList: ['chooseWXPay'] })
-    wx.ready(() => void payInWeChat({ appId, timeStamp, nonceStr, package: payment.package, paySign, signType: 'MD5' }).then(resolve))
+    wx.ready(() => void askBridge({ appId, timeStamp, nonceStr, package: payment.package, paySign, signType: 'MD5' }).then(resolve))
     wx.error(() => resolve(WECHAT_PAY_FAIL))
   })
 }
