@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { KEY } from '@/common/storageKeys'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { fetchAddressList, type DeliveryAddress } from '@/components/address/api'
 import { defaultOrFirst } from '@/components/address/rules'
 import { confirm, msg } from '@/platform/feedback'
@@ -22,7 +23,7 @@ export function usePointsCheckout() {
   const address = ref<DeliveryAddress | null>(null)
   const hasNoAddress = ref(false)
   const remark = ref('')
-  let isSubmitting = false
+  const once = oneAtATime()
 
   async function checkAddresses(): Promise<void> {
     const reply = await fetchAddressList()
@@ -62,10 +63,8 @@ export function usePointsCheckout() {
   }
 
   /** One exchange per tap: busy from the tap, through the question, until the next screen replaces this one. */
-  async function submit(): Promise<void> {
-    if (isSubmitting) return
-    isSubmitting = true
-    try {
+  function submit(): Promise<void> {
+    return once(async () => {
       if (!(await confirm({ title: '温馨提示', content: '是否确认兑换' }))) return
       const reply = await submitExchange(body())
       if (reply.code !== 1 || !reply.data) {
@@ -75,9 +74,7 @@ export function usePointsCheckout() {
       // replaced, not pushed: going back must not reach a checkout that has already exchanged
       if (Number(reply.data.paystatus) === -1) await replace('pages/points/pay?type=2')
       else await replace(`pages/points/orderDetail?orderid=${encodeURIComponent(reply.data.orderid)}`)
-    } finally {
-      isSubmitting = false
-    }
+    })
   }
 
   return { goodsid, teamid, quote, address, hasNoAddress, remark, show, submit }

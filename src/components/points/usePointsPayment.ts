@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { fetchMemberInfo } from '@/common/member'
 import { KEY } from '@/common/storageKeys'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { alert, confirm, msg } from '@/platform/feedback'
 import { back, push } from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -16,7 +17,7 @@ export function usePointsPayment() {
   const orderId = ref('')
   const detail = ref<PointsPayDetail | null>(null)
   const method = ref('')
-  let isPaying = false
+  const once = oneAtATime()
 
   const methods = computed(() => detail.value?.pay_method ?? [])
   const balance = computed(() => String(methods.value.find(m => m.key === 'base_balance')?.price_total ?? ''))
@@ -59,15 +60,9 @@ export function usePointsPayment() {
   }
 
   /** "确认付款": one payment at a time, the balance's question included. */
-  async function pay(): Promise<void> {
-    if (isPaying || !SERVED_METHODS.includes(method.value)) return
-    isPaying = true
-    try {
-      if (method.value === 'base_balance') await payByBalance()
-      else await payByWeChat()
-    } finally {
-      isPaying = false
-    }
+  function pay(): Promise<void> {
+    if (!SERVED_METHODS.includes(method.value)) return Promise.resolve()
+    return once(() => (method.value === 'base_balance' ? payByBalance() : payByWeChat()))
   }
 
   return { detail, method, methods, balance, disabledKeys, load, pay }
