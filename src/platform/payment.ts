@@ -43,7 +43,7 @@ async function notifyDemoBackEnd(payment: unknown): Promise<boolean> {
  * The development stand-in: a sheet offering the three results; closing it counts as "cancel".
  * "模拟成功" tells the demo back end first, so the order ends paid; a refusal there reports "failed".
  */
-async function askStandIn(payment: unknown): Promise<PayResult> {
+export async function askStandIn(payment: unknown): Promise<PayResult> {
   const result = await chooseInStandIn<PayResult>(() => import('./PayStandIn.vue'))
   if (result !== 'succeeded') return result
   return (await notifyDemoBackEnd(payment)) ? 'succeeded' : 'failed'

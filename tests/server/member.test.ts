@@ -40,8 +40,10 @@ describe('member centre counters', () => {
   it('gives the demo member group and exchange counters, some of them 0', async () => {
     const group = (await call('groups/order/status')).data
     const points = (await call('creditshop/order/getOrderCount')).data
-    expect(Object.values({ ...group, ...points })).toEqual(expect.arrayContaining([0]))
-    expect(Object.values({ ...group, ...points }).some(n => Number(n) > 0)).toBe(true)
+    // both carry a status3, so their values are listed side by side
+    const values = [...Object.values(group), ...Object.values(points)]
+    expect(values).toEqual(expect.arrayContaining([0]))
+    expect(values.some(n => Number(n) > 0)).toBe(true)
   })
 })
 

@@ -1,0 +1,166 @@
+/** Requests of the points mall. Replies reach the callers whatever their `code`; callers decide. */
+import { api } from '@/common/api'
+import { get, post } from '@/common/service'
+import type { SpecGroup } from '@/components/goods/api'
+import type { BrowserPayment } from '@/platform/wechatPay'
+
+type Num = number | string
+
+/** A points goods as every list shows it. */
+export interface PointsGoodsSummary {
+  id: number
+  thumb: string
+  title: string
+  credit: Num
+  /** yuan */
+  money: Num
+  /** reference price, yuan */
+  price: Num
+}
+
+export interface PointsBanner {
+  id: number
+  thumb: string
+  goods_id: number
+}
+
+export interface PointsCategory {
+  id: number
+  thumb: string
+  name: string
+}
+
+export interface PointsHome {
+  adv?: PointsBanner[]
+  categroy?: PointsCategory[]
+  goods?: { datas?: PointsGoodsSummary[] }
+}
+
+export interface PointsGoodsPage {
+  datas?: PointsGoodsSummary[]
+  total?: Num
+  pindex?: Num
+}
+
+export const fetchPointsHome = (page: number) => post<PointsHome | null>(api.points.getBanner, { page })
+
+export const fetchPointsRules = () => post<{ content?: string } | null>(api.points.set, {})
+
+export const fetchCategoryGoods = (query: { cateid: string; sort: string; order: string; page: number }) =>
+  get<PointsGoodsPage | null>(api.points.getGoodList, query)
+
+export const fetchSearchGoods = (query: { page: number; cate_ids: string; keyword: string }) =>
+  get<PointsGoodsPage | null>(api.points.getGoodList, query)
+
+/** One variant of a points goods. */
+export interface PointsSku {
+  key: string
+  credit: Num
+  money: Num
+  /** reference price, yuan */
+  t_price: Num
+  stock_total: Num
+  sku_thumb?: string
+}
+
+export interface PointsReview {
+  avatar: string
+  nickname: string
+  level: Num
+  createtime: string
+  content: string
+  images?: string[]
+  reply_content?: string
+  reply_images?: string[]
+  append_time?: string
+  count?: Num
+  append_content?: string
+  append_reply_content?: string
+  append_reply_images?: string[]
+}
+
+/** The points goods record of `points.getGoodsDetail`. */
+export interface PointsGoodsDetail {
+  id: number
+  title: string
+  description?: string
+  thumb: string
+  images?: string[]
+  lists?: PointsSku[]
+  specs?: SpecGroup[]
+  stock?: Num
+  freight?: Num
+  /** HTML */
+  content?: string
+  comment_num?: Num
+  comment?: PointsReview[]
+  isreturnable?: Num
+  returnabletype?: Num
+  returnablediscount?: Num
+  returnablemoney?: Num
+  isdiscount?: Num
+  headstype?: Num
+  headsdiscount?: Num
+  headsmoney?: Num
+  groupsprice?: Num
+}
+
+/** What the goods detail hands to the exchange checkout under `goodData`. */
+export interface PointsGoodData {
+  goodsid: number
+  spec_key: string
+  goodsnum: number
+}
+
+export const fetchPointsGoods = (goodsid: string) => get<PointsGoodsDetail | null>(api.points.getGoodsDetail, { goodsid })
+
+/** The exchange quote, the `data` of `points.confirmDetail`. */
+export interface PointsQuote {
+  thumb: string
+  title: string
+  credit: Num
+  money: Num
+  goodsnum: Num
+  spec_key: string
+  goods_credit1: Num
+  goods_price: Num
+  freight: Num
+  credit1_total: Num
+  /** the goods' money price; when not 0 only the money total is still to pay */
+  price: Num
+  price_total: Num
+}
+
+/** `paystatus` 0: the new order waits for its money part; -1: the exchange is complete. */
+export interface PointsConfirmed {
+  paystatus: Num
+  orderid: Num
+}
+
+export interface PointsPayMethod {
+  key: string
+  name: string
+  icon: string
+  /** on "base_balance": the member's balance */
+  price_total?: Num
+}
+
+/** The `data` of `points.payDetail`; a paid order is answered with its `status` alone. */
+export interface PointsPayDetail {
+  status?: Num
+  price?: Num
+  orderno?: string
+  createtime?: string
+  pay_method?: PointsPayMethod[]
+}
+
+export type PointsPayment = 'base_balance' | 'wechat_weixin'
+
+export const fetchPointsQuote = (goods: PointsGoodData) => get<PointsQuote | null>(api.points.confirmDetail, { ...goods })
+
+export const submitExchange = (body: Record<string, unknown>) => post<PointsConfirmed | null>(api.points.confirm, body)
+
+export const fetchPointsPayDetail = (orderid: string) => get<PointsPayDetail | null>(api.points.payDetail, { orderid })
+
+export const submitPointsPay = (orderid: string, payment: PointsPayment) =>
+  get<{ pay_data?: BrowserPayment } | null>(api.points.pay, { orderid, payment })

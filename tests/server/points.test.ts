@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { findMember } from '../../server/data/members'
+import { pointsHistory, recordPoints } from '../../server/data/pointsLedger'
+import { OTHER_MEMBER, useDemoServer } from './helpers'
+
+const { call, inject } = useDemoServer()
+
+const ADDRESS = { username: '张小明', mobile: '13800138000', province: '广东省', city: '深圳市', area: '南山区', address: '科技园科苑路88号' }
+const exchange = (goods: Record<string, unknown>, account?: string) =>
+  call('creditshop/order/confirm', { teamid: 0, remark: '', is_compensate: 2, spec_key: '', goodsnum: 1, ...ADDRESS, ...goods }, account)
+const credit1 = async (account?: string) => (await call('member/index/info', {}, account)).data.credit1
+
+describe('demo points mall: catalogue', () => {
+  it('serves six full pages of recommended goods on the home, then a short one', async () => {
+    const sizes = []
+    for (let page = 1; page <= 7; page++) sizes.push((await call('creditshop/home/info', { page }, null)).data.goods.datas.length)
+    expect(sizes).toEqual([10, 10, 10, 10, 10, 10, 4])
+  })
+
+  it.each([
+    [{ sort: 'price', order: 'asc' }, (a: number, b: number) => a <= b],
+    [{ sort: 'price', order: 'desc' }, (a: number, b: number) => a >= b],
+  ])('sorts a category by points %o', async (by, inOrder) => {
+    const { data } = await call('creditshop/goods/list', { cateid: 1, page: 1, ...by }, null, 'GET')
+    const credits = data.datas.map((g: { credit: number }) => g.credit)
+    expect(credits.length).toBeGreaterThan(1)
+    expect(credits.every((c: number, i: number) => i === 0 || inOrder(credits[i - 1], c))).toBe(true)
+    expect(data).toMatchObject({ total: 6, pindex: 1 })
+  })
+
+  it('searches by keyword with the total of matches', async () => {
+    const { data } = await call('creditshop/goods/list', { keyword: '花生油', page: 1 }, null, 'GET')
+    expect(data.total).toBeGreaterThan(0)
+    expect(data.datas.every((g: { title: string }) => g.title.includes('花生油'))).toBe(true)
+  })
+})
+
+describe('demo points mall: exchange', () => {
+  it('takes the points of a points-only goods at once, in the history and in user.info', async () => {
+    const reply = await exchange({ goodsid: 1 })
+    expect(reply).toMatchObject({ code: 1, data: { paystatus: -1 } })
+    expect(await credit1()).toBe(1188.5)
+    expect(pointsHistory(1, false)[0]).toMatchObject({ num: -100 })
+    expect((await call('creditshop/order/payDetail', { orderid: reply.data.orderid }, undefined, 'GET')).code).toBe(0)
+  })
+
+  it('quotes points, money and freight, and takes both on a balance payment, once', async () => {
+    const quote = await call('creditshop/order/confirmDetail', { goodsid: 2, spec_key: '规格::5L', goodsnum: 2 }, undefined, 'GET')
+    expect(quote.data).toMatchObject({ goods_credit1: 600, goods_price: '19.80', freight: '6.00', credit1_total: 600, price: '9.90', price_total: '25.80' })
+    const created = await exchange({ goodsid: 2, spec_key: '规格::5L', goodsnum: 2 })
+    expect(created.data.paystatus).toBe(0)
+    const orderid = created.data.orderid
+    expect(await credit1()).toBe(1288.5)
+    expect((await call('creditshop/order/payDetail', { orderid }, undefined, 'GET')).data).toMatchObject({ price: '25.80', status: 0 })
+    expect(await call('creditshop/order/pay', { orderid, payment: 'base_balance' }, undefined, 'GET')).toMatchObject({ code: 1 })
+    expect(findMember(1)).toMatchObject({ credit1: 688.5, credit2: 4974.2 })
+    expect(await call('creditshop/order/pay', { orderid, payment: 'base_balance' }, undefined, 'GET')).toMatchObject({ code: 0, info: '订单已支付' })
+    expect(findMember(1)!.credit2).toBe(4974.2)
+  })
+
+  it('settles a WeChat payment through its notification path once', async () => {
+    const { data: { orderid } } = await exchange({ goodsid: 2, spec_key: '规格::5L' })
+    const pay = await call('creditshop/order/pay', { orderid, payment: 'wechat_weixin' }, undefined, 'GET')
+    expect(pay.data.pay_data).toMatchObject({ appId: expect.any(String), package: expect.any(String), paySign: expect.any(String) })
+    const notify = () => inject({ method: 'POST', url: pay.data.pay_data.demo_notify }).then(r => r.json())
+    expect(await notify()).toMatchObject({ code: 1 })
+    expect(await notify()).toMatchObject({ code: 0 })
+    expect(findMember(1)).toMatchObject({ credit1: 988.5, credit2: 5000 })
+    expect((await call('creditshop/order/payDetail', { orderid }, undefined, 'GET')).data).toEqual({ status: 1 })
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a sold-out variant', { goodsid: 2, spec_key: '规格::2.5L' }, '商品库存不足'],
+    ['a variant that does not exist', { goodsid: 5, spec_key: '颜色::黑色;;尺码::M' }, '该规格商品已下架，请重新选择'],
+    ...['0', '1e1', '0x10', '1.5', '100', true].map(n => [`quantity ${n}`, { goodsid: 1, goodsnum: n }, '兑换数量不正确'] as [string, Record<string, unknown>, string]),
+    ['no address', { goodsid: 1, username: '', province: '', address: '' }, '请选择收货地址'],
+    ['a remark too long', { goodsid: 1, remark: '很'.repeat(101) }, '买家留言不能超过100个字'],
+  ])('refuses %s', async (_, goods, info) => {
+    expect(await exchange(goods)).toMatchObject({ code: 0, info })
+    expect(await credit1()).toBe(1288.5)
+  })
+
+  it('refuses an exchange or a payment the member is short of points or balance for', async () => {
+    expect(await exchange({ goodsid: 1, goodsnum: 4 }, OTHER_MEMBER)).toMatchObject({ code: 0, info: '积分不足' })
+    const { data: { orderid } } = await exchange({ goodsid: 3, goodsnum: 30 }, OTHER_MEMBER)
+    expect(await call('creditshop/order/pay', { orderid, payment: 'base_balance' }, OTHER_MEMBER, 'GET')).toMatchObject({ code: 0, info: '余额不足' })
+    expect(findMember(2)).toMatchObject({ credit1: 300, credit2: 120.5 })
+  })
+
+  it('answers no one else\'s order', async () => {
+    expect(await call('creditshop/order/payDetail', { orderid: 2 }, OTHER_MEMBER, 'GET')).toMatchObject({ code: 0, info: '订单不存在' })
+    expect(await call('creditshop/order/pay', { orderid: 2, payment: 'base_balance' }, OTHER_MEMBER, 'GET')).toMatchObject({ code: 0, info: '订单不存在' })
+  })
+})
+
+describe('points history source', () => {
+  it('moves points with a row, and refuses a deduction past the points', () => {
+    const m = findMember(2)!
+    expect(recordPoints(m, -301, '捐赠')).toBe(false)
+    expect(recordPoints(m, -300, '捐赠')).toBe(true)
+    expect(m.credit1).toBe(0)
+    expect(pointsHistory(2, false)[0]).toMatchObject({ num: -300, remark: '捐赠' })
+  })
+})
