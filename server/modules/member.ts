@@ -3,14 +3,12 @@ import { storeOrderCounts } from '../data/orders'
 import { ok } from '../lib/reply'
 
 /**
- * The member centre's counters and merchant standing. Group orders and merchant applications
- * have no data of their own yet, so their answers are fixed per member.
+ * The member centre's counters. Group orders have no data of their own yet, so their answers are
+ * fixed per member.
  */
 const GROUP_COUNTERS: Record<number, Record<string, number>> = {
   1: { status1: 1, status3: 0, status4: 2, status5: 3 },
 }
-/** members who own an approved shop, by member id → merchant id */
-const MERCHANT_OWNERS: Record<number, number> = { 1: 1 }
 
 const member: Module = api => {
   api.member('sms_store/order/getOrderCount', ({ member: m }) => {
@@ -23,11 +21,6 @@ const member: Module = api => {
 
   api.member('groups/order/status', ({ member: m }) =>
     ok(GROUP_COUNTERS[m.id] ?? { status1: 0, status3: 0, status4: 0, status5: 0 }))
-
-  api.member('merch/reg/getMerchRegStep', ({ member: m }) => {
-    const merchId = MERCHANT_OWNERS[m.id]
-    return ok(merchId ? { status: 1, merch_id: merchId, apply: null } : { status: 0, merch_id: 0, apply: null })
-  })
 }
 
 export default member

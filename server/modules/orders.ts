@@ -3,6 +3,7 @@ import type { Member } from '../data/members'
 import {
   findStoreOrder, findStoreOrderByNo, storeOrders, storeOrdersOf, storeReviews, type StoreOrder,
 } from '../data/orders'
+import { isShopOrder, shopOf, shopOrders } from '../data/settle'
 import { releaseStock } from '../data/stock'
 import { findParcel, type Parcel } from '../data/tracking'
 import { boundedText, int, jsonList, listPage, paging, required, text, type Input } from '../lib/input'
@@ -26,13 +27,18 @@ const CANCEL_REASONS: Record<string, string> = { 1: '我不想买了', 2: '信�
 const REFUND_STATES: Record<number, number> = { 1: 1, 2: 3, 3: 5 }
 const PENDING_REFUND = [1, 3, 5, 14]
 
-/** The member's own order, by `order_id` or else by `order_no`; another member's order is not found. */
+/**
+ * The member's own order, by `order_id` or else by `order_no`; another member's order is not found,
+ * unless `merch_id` names the member's own shop and the order was placed in it.
+ */
 function ownOrder(input: Input, member: Member): StoreOrder {
   const id = int(input, 'order_id', 0)
   const no = text(input, 'order_no')
   if (!id && !no) throw new BadInput('订单不存在')
   const order = id ? findStoreOrder(id) : findStoreOrderByNo(no)
-  if (!order || order.member_id !== member.id) throw new BadInput('订单不存在')
+  const merchId = int(input, 'merch_id', 0)
+  const isShopOwners = Boolean(order && merchId && shopOf(member.id) === merchId && isShopOrder(order, merchId))
+  if (!order || (order.member_id !== member.id && !isShopOwners)) throw new BadInput('订单不存在')
   return order
 }
 
@@ -68,7 +74,9 @@ const orders: Module = api => {
     const type = text(input, 'type') || '0'
     const filter = FILTERS[type]
     if (!filter) return fail('订单类型不正确')
-    const rows = storeOrdersOf(member.id).filter(filter)
+    // a merchant's list names his shop: its orders, whoever placed them
+    const merchId = int(input, 'merch_id', 0)
+    const rows = (merchId ? shopOrders(member.id, merchId) : storeOrdersOf(member.id)).filter(filter)
     // the review and after-sale screens ask without a page: they get the whole list at once
     if (text(input, 'page') === '') return ok(listPage(rows, 1, Math.max(1, rows.length)))
     const { page, size } = paging(input)

@@ -46,14 +46,3 @@ describe('member centre counters', () => {
     expect(values.some(n => Number(n) > 0)).toBe(true)
   })
 })
-
-describe('merchant standing', () => {
-  it.each([
-    ['demo', { status: 1, merch_id: 1 }],
-    ['inviter', { status: 0 }],
-  ])('answers the standing of the %s member', async (who, standing) => {
-    const reply = await call('merch/reg/getMerchRegStep', who)
-    expect(reply).toMatchObject({ code: 1, data: standing })
-    expect((await call('merch/index/getMerchInfo', who, { id: reply.data.merch_id })).code).toBe(reply.data.status === 1 ? 1 : 0)
-  })
-})

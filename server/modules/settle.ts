@@ -1,0 +1,104 @@
+import type { Module } from '../app'
+import { merchants } from '../data/merchants'
+import {
+  APPLICATION_FIELDS, SETTLE_AGREEMENT_HTML, applicationOf, applications, industries, shopOf, shopOwners,
+  type Application,
+} from '../data/settle'
+import { int, text, type Input } from '../lib/input'
+import { BadInput, fail, ok } from '../lib/reply'
+import { nextId, timestamp } from '../lib/state'
+
+const CONTACT_PATTERN = /^1(3|4|5|6|7|8|9)\d{9}$/
+const DATE_PATTERN = /^(\d{8})?$/
+// pictures are the addresses our own upload (or the seed) handed out, nothing from elsewhere
+const PICTURE_PATTERN = /^\/uploads\/(?!.*\.\.)[^\s"'<>\\]*$/
+const TEXT_MAX = 100
+const LONG_TEXT_MAX = 500
+const DESC_MAX = 15
+const LONG_FIELDS = new Set(['business_scope', 'enterprise_logo', 'three_in_one', 'legal_person_zm', 'legal_person_fm', 'authorization', 'bank_permission'])
+const PICTURES = ['enterprise_logo', 'three_in_one', 'legal_person_zm', 'legal_person_fm', 'authorization', 'bank_permission']
+/** the pictures the form requires, with the words of its own checks */
+const REQUIRED_PICTURES: Array<[string, string]> = [
+  ['enterprise_logo', '请上传店铺logo！'], ['three_in_one', '请上传营业执照！'], ['legal_person_zm', '请上传法人身份证正面！'],
+  ['legal_person_fm', '请上传法人身份证反面！'], ['authorization', '请上传授权书！'],
+]
+
+/** The sent application's fields, bounded and checked as the form checks them. */
+function readApplication(input: Input): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (const key of APPLICATION_FIELDS) {
+    const value = text(input, key)
+    if (value.length > (LONG_FIELDS.has(key) ? LONG_TEXT_MAX : TEXT_MAX)) throw new BadInput('填写的内容过长')
+    fields[key] = value
+  }
+  if (!fields.enterprise_name) throw new BadInput('请输入店铺名称！')
+  if (!CONTACT_PATTERN.test(fields.operator_contact)) throw new BadInput('手机号不正确！')
+  for (const [key, info] of REQUIRED_PICTURES) if (!fields[key]) throw new BadInput(info)
+  if (PICTURES.some(key => fields[key] && !PICTURE_PATTERN.test(fields[key]))) throw new BadInput('图片地址不正确')
+  const industry = industries.find(i => String(i.id) === fields.cate_id)
+  if (!industry) throw new BadInput('请选择行业!')
+  fields.enterprise_category = industry.title
+  if (!fields.province || !fields.city) throw new BadInput('请选择地区！')
+  if (!fields.address) throw new BadInput('请输入详细地址！')
+  if (!fields.desc) throw new BadInput('请输入店铺介绍！')
+  if ([...fields.desc].length > DESC_MAX) throw new BadInput('店铺介绍不能超过15个字符')
+  if (!DATE_PATTERN.test(fields.social_credit_code_expires) || !DATE_PATTERN.test(fields.legal_cert_id_expires)) {
+    throw new BadInput('有效期格式不正确')
+  }
+  return fields
+}
+
+const escapeHtml = (value: string) => value.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`)
+
+/** An approved applicant's shop: his own when he has one, else a new one made from the application. */
+function openShop(application: Application): void {
+  if (shopOf(application.member_id)) return
+  const id = nextId(merchants)
+  merchants.push({
+    id, enterprise_name: application.enterprise_name, enterprise_logo: application.enterprise_logo,
+    desc: `<p>${escapeHtml(application.desc)}</p>`, collection_code: '', operator_name: application.operator_name, type_id: 1,
+  })
+  shopOwners.set(application.member_id, id)
+}
+
+/** Merchant settle-in: industries, the agreement, the member's application and standing, and the demo review. */
+const settle: Module = api => {
+  api.member('merch/reg/getCategory', () => ok(industries))
+
+  api.member('merch/reg/getRegContent', () => ok({ content: SETTLE_AGREEMENT_HTML }))
+
+  api.member('merch/reg/getMerchRegStep', ({ member }) => {
+    const merchId = shopOf(member.id)
+    const apply = applicationOf(member.id) ?? null
+    return ok({ status: merchId ? 1 : 0, merch_id: merchId ?? 0, apply }, merchId ? '您已是入驻商家' : '')
+  })
+
+  api.member('merch/reg/improveInformation', ({ input, member }) => {
+    const type = int(input, 'type', 0)
+    if (type !== 1 && type !== 2) return fail('请选择入驻类型')
+    const earlier = applicationOf(member.id)
+    if (earlier?.status === 0) return fail('您的入驻申请正在审核中，请耐心等待')
+    const fields = readApplication(input)
+    const application = {
+      ...fields, member_id: member.id, type, status: 0, reject_reason: '',
+      enterprise_license: '', idcard_zm: '', idcard_fm: '', create_at: timestamp(),
+    } as Application
+    if (earlier) applications.splice(applications.indexOf(earlier), 1)
+    applications.push(application)
+    return ok(null, '提交成功，请等待审核')
+  })
+
+  // the review happens in the back office; the demo lets the member settle his own application
+  api.member('demo/settle/review', ({ input, member }) => {
+    const application = applicationOf(member.id)
+    if (!application) return fail('您还没有提交入驻申请')
+    const status = int(input, 'status', 1)
+    if (![0, 1, -1].includes(status)) return fail('审核结果不正确')
+    application.status = status
+    application.reject_reason = status === -1 ? (text(input, 'reject_reason').slice(0, TEXT_MAX) || '资料不完整，请补充后重新提交') : ''
+    if (status === 1) openShop(application)
+    return ok({ status, merch_id: shopOf(member.id) ?? 0 }, '审核完成')
+  })
+}
+
+export default settle

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { APPLICATION_FIELDS } from '../../server/data/settle'
+import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
+
+const server = useDemoServer()
+
+const CARD = {
+  card_id: '6217000010001234567', card_name: '张小明', cert_id: '44030119900101123X', tel_no: '13800138000',
+  bank_code: '03080000', prov_code: '0044', area_code: '4402',
+}
+
+async function bind(card: Record<string, string>, who = DEMO_MEMBER) {
+  await server.call('code', { mobile: card.tel_no, temp: 'sms_bind' }, null, 'GET')
+  return server.call('member/index/applyAdapayMember', { ...card, code: '123456' }, who)
+}
+
+describe('settlement card', () => {
+  it('binds a card with the code of sms_bind and hands it back masked', async () => {
+    expect((await server.call('member/index/checkAdapayMember', {}, DEMO_MEMBER, 'GET')).code).toBe(0)
+    expect(await bind(CARD)).toMatchObject({ code: 1, info: '绑定成功' })
+    const reply = await server.call('member/index/checkAdapayMember', {}, DEMO_MEMBER, 'GET')
+    expect(reply.data.account_info).toEqual({
+      ...CARD, card_id: '***************4567', cert_id: '4403**********123X', tel_no: '138****8000',
+    })
+  })
+
+  it.each([
+    ['a wrong code', { code: '000000' }, '验证码错误'],
+    ['a short card number', { card_id: '1234' }, '请输入正确的银行卡号'],
+    ['a malformed ID number', { cert_id: '12345' }, '请输入正确的身份证号码'],
+    ['no region', { area_code: '' }, '请选择开户银行所在地区'],
+  ])('refuses %s', async (_case, change, info) => {
+    await server.call('code', { mobile: CARD.tel_no, temp: 'sms_bind' }, null, 'GET')
+    const reply = await server.call('member/index/applyAdapayMember', { ...CARD, code: '123456', ...change })
+    expect(reply).toMatchObject({ code: 0, info })
+    expect((await server.call('member/index/checkAdapayMember')).code).toBe(0)
+  })
+
+  it('replaces a card only for the same holder and ID number', async () => {
+    const bound = { ...CARD, tel_no: '13900139000', card_name: '王小明', cert_id: '110101199003071234' }
+    expect(await bind({ ...bound, card_name: '李四' }, OTHER_MEMBER)).toMatchObject({ code: 0, info: '更换银行卡必须与原账户使用的身份证和银行卡户名保持一致' })
+    expect(await bind(bound, OTHER_MEMBER)).toMatchObject({ code: 1, info: '更换成功' })
+    expect((await server.call('member/index/checkAdapayMember', {}, OTHER_MEMBER)).data.account_info.bank_code).toBe('03080000')
+  })
+})
+
+const application = (change: Record<string, unknown> = {}) => ({
+  type: 1, ...Object.fromEntries(APPLICATION_FIELDS.map(key => [key, ''])),
+  enterprise_name: '小明水果铺', operator_contact: '13800138000', cate_id: '1', enterprise_category: '生鲜果蔬',
+  desc: '新鲜水果', province: '广东省', city: '深圳', address: '科技园1号',
+  enterprise_logo: '/uploads/a.png', three_in_one: '/uploads/b.png', legal_person_zm: '/uploads/c.png',
+  legal_person_fm: '/uploads/d.png', authorization: '/uploads/e.png', ...change,
+})
+
+describe('merchant settle-in', () => {
+  it('moves an application through pending, rejected and approved, the last opening his shop', async () => {
+    expect((await server.call('merch/reg/getMerchRegStep')).data).toEqual({ status: 0, merch_id: 0, apply: null })
+    expect(await server.call('merch/reg/improveInformation', application())).toMatchObject({ code: 1 })
+    expect((await server.call('merch/reg/getMerchRegStep')).data.apply).toMatchObject({ status: 0, enterprise_name: '小明水果铺' })
+    expect(await server.call('merch/reg/improveInformation', application())).toMatchObject({ code: 0, info: '您的入驻申请正在审核中，请耐心等待' })
+
+    await server.call('demo/settle/review', { status: -1, reject_reason: '营业执照不清晰' })
+    expect((await server.call('merch/reg/getMerchRegStep')).data.apply).toMatchObject({ status: -1, reject_reason: '营业执照不清晰' })
+    expect(await server.call('merch/reg/improveInformation', application({ desc: '<b>好</b>' }))).toMatchObject({ code: 1 })
+
+    await server.call('demo/settle/review', { status: 1 })
+    const standing = (await server.call('merch/reg/getMerchRegStep')).data
+    expect(standing).toMatchObject({ status: 1, apply: { status: 1 } })
+    const shop = await server.call('merch/index/getMerchInfo', { id: standing.merch_id })
+    expect(shop.data).toMatchObject({ enterprise_name: '小明水果铺', desc: '<p>&#60;b&#62;好&#60;/b&#62;</p>' })
+  })
+
+  it.each([
+    ['an unknown industry', { cate_id: '99' }, '请选择行业!'],
+    ['a contact of 12 digits', { operator_contact: '138001380001' }, '手机号不正确！'],
+    ['a picture from elsewhere', { bank_permission: 'https://evil.example/x.png' }, '图片地址不正确'],
+    ['a long introduction', { desc: '一二三四五六七八九十一二三四五六' }, '店铺介绍不能超过15个字符'],
+    ['a malformed expiry', { legal_cert_id_expires: '2030-01-01' }, '有效期格式不正确'],
+    ['no type', { type: 3 }, '请选择入驻类型'],
+  ])('refuses %s', async (_case, change, info) => {
+    expect(await server.call('merch/reg/improveInformation', application(change))).toMatchObject({ code: 0, info })
+    expect((await server.call('merch/reg/getMerchRegStep')).data.apply).toBeNull()
+  })
+})
+
+describe('merchant owner', () => {
+  it('lists the orders of his own shop only, and refuses another shop', async () => {
+    const mine = await server.call('sms_store/order/getOrderList', { type: '0', page: 1, merch_id: 1 }, OTHER_MEMBER)
+    expect(mine.data.total).toBeGreaterThan(0)
+    expect((await server.call('sms_store/order/getOrderList', { type: '0', page: 1, merch_id: 2 }, OTHER_MEMBER)))
+      .toMatchObject({ code: 0, info: '您不是该店铺的商家' })
+    expect((await server.call('sms_store/order/getOrderList', { type: '0', page: 1, merch_id: 1 })).code).toBe(0)
+  })
+
+  it('acts on an order of his shop only when he names the shop', async () => {
+    const unpaid = (await server.call('sms_store/order/getOrderList', { type: '1', page: 1, merch_id: 1 }, OTHER_MEMBER)).data.data[0]
+    expect((await server.call('sms_store/order/cancel', { order_id: unpaid.id, cancel_desc: '卖家缺货' }, OTHER_MEMBER)).code).toBe(0)
+    expect(await server.call('sms_store/order/cancel', { order_id: unpaid.id, cancel_desc: '卖家缺货', merch_id: 1 }, OTHER_MEMBER))
+      .toMatchObject({ code: 1 })
+  })
+
+  it('gives the balance as the sum of the income rows, split online and offline', async () => {
+    const all = (await server.call('demo/merchant/income', { type: 0 }, OTHER_MEMBER)).data.data
+    const online = (await server.call('demo/merchant/income', { type: 1 }, OTHER_MEMBER)).data.data
+    const offline = (await server.call('demo/merchant/income', { type: 2 }, OTHER_MEMBER)).data.data
+    expect(online.every((r: { goods_id: number }) => r.goods_id > 0) && offline.every((r: { goods_id: number }) => r.goods_id === 0)).toBe(true)
+    expect(all).toHaveLength(online.length + offline.length)
+    const sum = all.reduce((s: number, r: { recommend_reward: string }) => s + Math.round(Number(r.recommend_reward) * 100), 0)
+    expect((await server.call('demo/merchant/account', {}, OTHER_MEMBER)).data.balance).toBe((sum / 100).toFixed(2))
+    expect((await server.call('demo/merchant/account')).code).toBe(0)
+  })
+})
