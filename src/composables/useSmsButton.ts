@@ -15,6 +15,8 @@ export interface SmsButtonOptions {
   temp: MaybeRefOrGetter<SmsTemplate>
   /** the label once a code has been sent */
   resendText?: string
+  /** the label before the first code ("验证码" unless given) */
+  readyText?: string
 }
 
 /**
@@ -23,7 +25,7 @@ export interface SmsButtonOptions {
  */
 export function useSmsButton(options: SmsButtonOptions) {
   const timers = usePageTimers()
-  const label = ref('验证码')
+  const label = ref(options.readyText ?? '验证码')
   const secondsLeft = ref(0)
   const isCounting = computed(() => secondsLeft.value > 0)
   let isSending = false
