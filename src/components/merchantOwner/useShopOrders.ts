@@ -27,7 +27,7 @@ export const shopCardActions = (order: StoreOrder): OrderAction[] => cardActions
 export function useShopOrders() {
   const timers = usePageTimers()
   const run = oneAtATime()
-  let merchId = ''
+  let merchId: string | number = ''
   const pager = useTabbedPager<StoreOrder>({
     count: ORDER_TABS.length,
     endText: '没有更多数据了~',
@@ -46,7 +46,7 @@ export function useShopOrders() {
   async function open(tab: number): Promise<void> {
     const res = await fetchApplyInfo()
     if (res.code !== 1 || Number(res.data?.status) !== 1) return msg(res.info || '您还不是入驻商家')
-    merchId = String(res.data?.merch_id ?? '')
+    merchId = res.data?.merch_id ?? ''
     await pager.open(tab)
   }
 
