@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { ApiReply } from '@/common/service'
 import { confirm, msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { push, switchTab } from '@/platform/pageStack'
@@ -11,12 +12,29 @@ import type { StoreOrder } from './types'
 // the toast of a success stands a moment before the list is fetched again
 const RELOAD_DELAY_MS = 500
 
+/** How the cancel, delete and receipt steps reach the back end: the member's own orders unless told. */
+export interface OrderListRequests {
+  cancel: (orderId: number, cancelDesc: string) => Promise<ApiReply>
+  delete: (orderId: number) => Promise<ApiReply>
+  confirm: (orderId: number) => Promise<ApiReply>
+}
+
+const OWN_ORDERS: OrderListRequests = { cancel: submitCancel, delete: submitDelete, confirm: submitConfirm }
+
+export interface OrderListOptions {
+  /** how the steps reach the back end: the member's own orders unless given */
+  requests?: OrderListRequests
+  /** the reason chosen last stays chosen, and is sent, for the next order too (the panel shows it marked) */
+  keepsReason?: boolean
+}
+
 /** The buttons of the order list's cards: routes, and the cancel, delete and receipt steps that reload the list. */
-export function useOrderListActions(reload: () => Promise<void>) {
+export function useOrderListActions(reload: () => Promise<void>, options: OrderListOptions = {}) {
+  const requests = options.requests ?? OWN_ORDERS
   const timers = usePageTimers()
   const isReasonOpen = ref(false)
-  // chosen in the panel since it last opened; "" when none is marked
-  let reasonTitle = ''
+  // chosen in the panel since it last opened (or, where kept, for an earlier order); "" when none is marked
+  const reasonTitle = ref('')
   let target: StoreOrder | undefined
   const run = oneAtATime()
 
@@ -24,21 +42,21 @@ export function useOrderListActions(reload: () => Promise<void>) {
   const reloadSoon = () => timers.delay(RELOAD_DELAY_MS).then(reload)
 
   function pickReason(reason: CancelReason): void {
-    reasonTitle = reason.title
+    reasonTitle.value = reason.title
   }
 
   function cancelOrder(): Promise<void> {
     const order = target
     if (!order) return Promise.resolve()
     return run(async hold => {
-      const res = await submitCancel(order.id, reasonTitle)
+      const res = await requests.cancel(order.id, reasonTitle.value)
       if (res.code !== 1) return msg(res.info)
       msg('取消成功')
       hold(reloadSoon())
     })
   }
 
-  async function askThen(order: StoreOrder, content: string, send: (id: number) => ReturnType<typeof submitDelete>): Promise<void> {
+  async function askThen(order: StoreOrder, content: string, send: (id: number) => Promise<ApiReply>): Promise<void> {
     if (!(await confirm({ title: '温馨提示', content }))) return
     await run(async hold => {
       const res = await send(order.id)
@@ -51,11 +69,11 @@ export function useOrderListActions(reload: () => Promise<void>) {
     switch (action) {
       case 'cancel':
         target = order
-        reasonTitle = ''
+        if (!options.keepsReason) reasonTitle.value = ''
         isReasonOpen.value = true
         return
-      case 'delete': return void askThen(order, '是否确认删除订单?', submitDelete)
-      case 'confirm': return void askThen(order, '确认是否收到货?', submitConfirm)
+      case 'delete': return void askThen(order, '是否确认删除订单?', requests.delete)
+      case 'confirm': return void askThen(order, '确认是否收到货?', requests.confirm)
       case 'editAddress': return void push(orderRoutes.editAddress(order))
       case 'pay': return void push(orderRoutes.pay(order))
       case 'logistics': return void push(orderRoutes.logistics(order, true))
@@ -69,5 +87,5 @@ export function useOrderListActions(reload: () => Promise<void>) {
     }
   }
 
-  return { isReasonOpen, act, pickReason, cancelOrder }
+  return { isReasonOpen, reasonTitle, act, pickReason, cancelOrder }
 }
