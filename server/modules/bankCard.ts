@@ -1,7 +1,7 @@
 import type { Module } from '../app'
 import { consumeSmsCode } from '../data/account'
 import { accountInfo, bankCardOf, bindBankCard } from '../data/bankCards'
-import { required, text, type Input } from '../lib/input'
+import { boundedText, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
 const NAME_MAX = 30
@@ -25,8 +25,7 @@ const bankCard: Module = api => {
     const card_id = matching(input, 'card_id', /^\d{12,30}$/, '请输入正确的银行卡号')
     const prov_code = matching(input, 'prov_code', /^\d{4}$/, '请选择开户银行所在地区')
     const area_code = matching(input, 'area_code', /^\d{4}$/, '请选择开户银行所在地区')
-    const card_name = required(input, 'card_name', '请输入真实姓名')
-    if (card_name.length > NAME_MAX) return fail('姓名过长')
+    const card_name = boundedText(input, 'card_name', NAME_MAX, '姓名', '请输入真实姓名')
     const cert_id = matching(input, 'cert_id', /^\d{17}[\dXx]$/, '请输入正确的身份证号码')
     const tel_no = matching(input, 'tel_no', /^1[3-9][0-9]\d{8,11}$/, '手机号码格式不正确')
     const bound = bankCardOf(member.id)

@@ -4,7 +4,7 @@ import {
   APPLICATION_FIELDS, SETTLE_AGREEMENT_HTML, applicationOf, applications, industries, shopOf, shopOwners,
   type Application,
 } from '../data/settle'
-import { int, text, type Input } from '../lib/input'
+import { boundedText, int, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { nextId, timestamp } from '../lib/state'
 
@@ -14,8 +14,13 @@ const DATE_PATTERN = /^(\d{8})?$/
 const PICTURE_PATTERN = /^\/uploads\/(?!.*\.\.)[^\s"'<>\\]*$/
 const TEXT_MAX = 100
 const LONG_TEXT_MAX = 500
-const DESC_MAX = 15
-const LONG_FIELDS = new Set(['business_scope', 'enterprise_logo', 'three_in_one', 'legal_person_zm', 'legal_person_fm', 'authorization', 'bank_permission'])
+/** each field's name in the refusal of a text too long, and its length where it differs from TEXT_MAX */
+const LIMITS: Partial<Record<string, [string, number]>> = {
+  enterprise_name: ['店铺名称', 50], operator_name: ['负责人', 30], operator_contact: ['联系方式', 11], recommend_mobile: ['推荐人', 11],
+  desc: ['店铺介绍', 15], legal_person: ['法人姓名', 30], legal_mp: ['法人联系方式', 11], legal_cert_id: ['法人身份证号码', 18],
+  name: ['企业名称', TEXT_MAX], social_credit_code: ['社会信用代码', 30], business_address: ['详细地址', TEXT_MAX],
+  address: ['详细地址', TEXT_MAX], business_scope: ['经营范围', LONG_TEXT_MAX],
+}
 const PICTURES = ['enterprise_logo', 'three_in_one', 'legal_person_zm', 'legal_person_fm', 'authorization', 'bank_permission']
 /** the pictures the form requires, with the words of its own checks */
 const REQUIRED_PICTURES: Array<[string, string]> = [
@@ -27,9 +32,8 @@ const REQUIRED_PICTURES: Array<[string, string]> = [
 function readApplication(input: Input): Record<string, string> {
   const fields: Record<string, string> = {}
   for (const key of APPLICATION_FIELDS) {
-    const value = text(input, key)
-    if (value.length > (LONG_FIELDS.has(key) ? LONG_TEXT_MAX : TEXT_MAX)) throw new BadInput('填写的内容过长')
-    fields[key] = value
+    const [label, max] = LIMITS[key] ?? ['填写的内容', PICTURES.includes(key) ? LONG_TEXT_MAX : TEXT_MAX]
+    fields[key] = boundedText(input, key, max, label)
   }
   if (!fields.enterprise_name) throw new BadInput('请输入店铺名称！')
   if (!CONTACT_PATTERN.test(fields.operator_contact)) throw new BadInput('手机号不正确！')
@@ -41,7 +45,6 @@ function readApplication(input: Input): Record<string, string> {
   if (!fields.province || !fields.city) throw new BadInput('请选择地区！')
   if (!fields.address) throw new BadInput('请输入详细地址！')
   if (!fields.desc) throw new BadInput('请输入店铺介绍！')
-  if ([...fields.desc].length > DESC_MAX) throw new BadInput('店铺介绍不能超过15个字符')
   if (!DATE_PATTERN.test(fields.social_credit_code_expires) || !DATE_PATTERN.test(fields.legal_cert_id_expires)) {
     throw new BadInput('有效期格式不正确')
   }

@@ -73,9 +73,10 @@ describe('merchant settle-in', () => {
 
   it.each([
     ['an unknown industry', { cate_id: '99' }, '请选择行业!'],
-    ['a contact of 12 digits', { operator_contact: '138001380001' }, '手机号不正确！'],
+    ['a contact that is no phone number', { operator_contact: '23800138000' }, '手机号不正确！'],
+    ['a contact of 12 digits', { operator_contact: '138001380001' }, '联系方式不能超过11个字'],
     ['a picture from elsewhere', { bank_permission: 'https://evil.example/x.png' }, '图片地址不正确'],
-    ['a long introduction', { desc: '一二三四五六七八九十一二三四五六' }, '店铺介绍不能超过15个字符'],
+    ['a long introduction', { desc: '一二三四五六七八九十一二三四五六' }, '店铺介绍不能超过15个字'],
     ['a malformed expiry', { legal_cert_id_expires: '2030-01-01' }, '有效期格式不正确'],
     ['no type', { type: 3 }, '请选择入驻类型'],
   ])('refuses %s', async (_case, change, info) => {
