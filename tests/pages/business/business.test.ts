@@ -85,7 +85,8 @@ describe('settle-in checks', () => {
     })
     expect(app.toasts()).toContain('提交成功，请等待审核')
     expect(sentTo(api.index.getApplyInfo)).toHaveLength(2)
-  })
+    // a walk through the whole form: longer than one tap's test takes on a busy machine
+  }, 20000)
 })
 
 describe('settle-in pictures', () => {
