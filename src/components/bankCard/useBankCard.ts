@@ -59,14 +59,12 @@ export function useBankCard() {
   // nothing is checked before the question: the back end's info says what is missing
   async function submit(): Promise<void> {
     if (!(await confirm({ title: '温馨提示', content: '确认提交结算账户信息吗？', confirmColor: '#ff5f00' }))) return
-    await run(async () => {
+    await run(async hold => {
       const { card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code } = form
       const res = await submitSettlementAccount({ card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code })
       msg(res.info)
-      if (res.code !== 1) return
       // busy until the move, so a second tap cannot bind again meanwhile
-      await new Promise<void>(resolve => timers.setTimeout(resolve, LEAVE_DELAY_MS))
-      await switchTab(ME_TAB)
+      if (res.code === 1) hold(timers.delay(LEAVE_DELAY_MS).then(() => switchTab(ME_TAB)))
     })
   }
 
