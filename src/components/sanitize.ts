@@ -23,12 +23,36 @@ function keptStyle(el: HTMLElement): string {
   return kept.join('; ')
 }
 
+const PROBE = '<p>a</p><script>b</script><img src="x" onerror="c">'
+let worksHere: boolean | undefined
+
+/**
+ * Whether the sanitiser really cleans in this browser: where the DOM it relies on falls short, it
+ * hands markup back unchanged while still reporting itself supported, so one probe decides.
+ */
+function sanitiserWorks(): boolean {
+  worksHere ??= DOMPurify.isSupported && !/script|onerror/i.test(DOMPurify.sanitize(PROBE))
+  return worksHere
+}
+
+/** The text alone, as markup that shows it: where the sanitiser cannot be trusted nothing else is kept. */
+function textOnly(html: string): string {
+  const box = document.createElement('template')
+  box.innerHTML = html
+  for (const el of Array.from(box.content.querySelectorAll('script, style'))) el.remove()
+  const holder = document.createElement('div')
+  holder.textContent = box.content.textContent ?? ''
+  return holder.innerHTML
+}
+
 /**
  * Back-end HTML made safe to show: no scripts, handlers, frames or forms; links only to http(s)
  * or same-site addresses, opened outside the app; only the styles above, and no classes or ids
- * (a class of the app's own, such as an overlay's, would bring its placement along).
+ * (a class of the app's own, such as an overlay's, would bring its placement along). Where the
+ * sanitiser does not work, only the text is shown.
  */
 export function sanitize(html: string): string {
+  if (!sanitiserWorks()) return textOnly(html)
   const clean = DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['srcset', 'class', 'id'],

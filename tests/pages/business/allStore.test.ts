@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import IconCarousel from '@/components/IconCarousel.vue'
