@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import { push } from '@/platform/pageStack'
+import { settings } from '@/common/config'
 import { getStorage } from '@/platform/storage'
+import { recordedShares } from '@/platform/wechat'
 import { flush, mountApp } from '../../helpers/app'
 import { sentTo, type Script } from '../../helpers/backend'
 
@@ -94,6 +96,18 @@ describe('group goods: the record', () => {
     expect(app.toasts()).toContain('系统繁忙')
     expect(app.dialog()).toBeUndefined()
     expect(app.top()?.route).toBe('pages/hundred/commodity')
+  })
+})
+
+describe('group goods: sharing', () => {
+  it('signs this page and shares the goods\' title, description, link and picture', async () => {
+    const sign = { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' }
+    await openGoods({ [api.index.getWxConfig]: { code: 1, data: sign } })
+    expect(sentTo(api.index.getWxConfig)[0].query).toEqual({ url: location.href.split('#')[0] })
+    expect(recordedShares().at(-1)).toEqual({
+      sign,
+      content: { title: '赣南脐橙', desc: '产地直发', link: `${settings.webAppBase}/#/pages/hundred/commodity?goodsid=7`, imgUrl: new URL('/t.png', location.href).href },
+    })
   })
 })
 
