@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { flush, mountApp } from '../../helpers/app'
 
@@ -16,11 +16,10 @@ describe('group-buy home', () => {
     })
     expect(app.screen().textContent).toContain('团品1￥9.90参考价￥19.90去拼团已拼1件')
     await app.tap('团品1')
-    expect(app.top()?.url).toBe('pages/hundred/commodity?goodsid=1')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/hundred/commodity?goodsid=1'))
     history.back()
     await flush()
     app.screen().querySelectorAll<HTMLElement>('.group-zone__more')[1].click()
-    await flush()
-    expect(app.top()?.url).toBe('pages/hundred/hundred?cateid=5&type=1')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/hundred/hundred?cateid=5&type=1'))
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { push } from '@/platform/pageStack'
 import { settings } from '@/common/config'
@@ -153,7 +153,7 @@ describe('group goods: to the checkout', () => {
     await app.tap('我要开团')
     expect(sentTo(api.address.addressList)[0].body).toEqual({})
     expect(getStorage<{ id: number }>('address')).toMatchObject({ id })
-    expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7'))
   })
 
   it('removes the address of an empty book and still joins the tapped team', async () => {
@@ -161,7 +161,7 @@ describe('group goods: to the checkout', () => {
     document.querySelectorAll<HTMLElement>('.group-goods__teams .open-team__join')[1].click()
     await flush()
     expect(getStorage('address')).toBe('')
-    expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7&teamid=22')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7&teamid=22'))
   })
 
   it('asks a member without the login mark to log in again and opens nothing', async () => {
@@ -180,7 +180,7 @@ describe('group goods: to the checkout', () => {
     await app.tap('我要开团')
     await app.tap('参团')
     book.release()
-    await flush()
+    await vi.waitFor(() => expect(app.top()?.route).toBe('pages/createOrder/createOrder'))
     expect(sentTo(api.address.addressList)).toHaveLength(1)
     expect(app.stack()).toEqual(['pages/main/me', 'pages/hundred/commodity', 'pages/createOrder/createOrder'])
   })
