@@ -3,12 +3,10 @@ import { storeOrderCounts } from '../data/orders'
 import { ok } from '../lib/reply'
 
 /**
- * The member centre's counters and merchant standing. Group orders, exchange orders and merchant
- * applications have no data of their own yet, so their answers are fixed per member.
+ * The member centre's counters and merchant standing (group orders count in their own module).
+ * Exchange orders and merchant applications have no data of their own yet, so their answers are
+ * fixed per member.
  */
-const GROUP_COUNTERS: Record<number, Record<string, number>> = {
-  1: { status1: 1, status3: 0, status4: 2, status5: 3 },
-}
 const POINTS_COUNTERS: Record<number, Record<string, number>> = {
   1: { status2: 1, status3: 0 },
 }
@@ -23,9 +21,6 @@ const member: Module = api => {
       count_4: counts.completed, count_5: counts.afterSale,
     })
   })
-
-  api.member('groups/order/status', ({ member: m }) =>
-    ok(GROUP_COUNTERS[m.id] ?? { status1: 0, status3: 0, status4: 0, status5: 0 }))
 
   api.member('creditshop/order/getOrderCount', ({ member: m }) =>
     ok(POINTS_COUNTERS[m.id] ?? { status2: 0, status3: 0 }))
