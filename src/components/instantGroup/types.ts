@@ -16,7 +16,7 @@ export interface InstantGroupOrder {
   goods_spec?: string
   price: number | string
   num: number | string
-  address?: ReceivingAddress
+  address: ReceivingAddress
 }
 
 export interface InstantGroupReward {
