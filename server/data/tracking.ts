@@ -55,3 +55,16 @@ onSeed(() => {
 export function findParcel(kind: Parcel['kind'], memberId: number, key: string): Parcel | undefined {
   return parcels.find(p => p.kind === kind && p.member_id === memberId && (kind === 'prize' ? p.order_no === key : String(p.order_id) === key))
 }
+
+/** A parcel as the tracking screen reads it: group parcels carry `express_send_no`, the others `expresssn`. */
+export function parcelRecord(p: Parcel) {
+  return {
+    express_info: p.express_info,
+    order: {
+      express_company_title: p.express_company_title,
+      expresscom: p.kind === 'group' ? '' : p.expresscom,
+      ...(p.kind === 'group' ? { express_send_no: p.waybill } : { expresssn: p.waybill }),
+      address: p.address,
+    },
+  }
+}

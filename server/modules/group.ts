@@ -1,7 +1,7 @@
 import type { Module } from '../app'
 import { withDemoNotify } from '../lib/demoPay'
 import { alipayStandIn } from '../lib/demoAlipay'
-import { text, type Input } from '../lib/input'
+import { boundedText, text, type Input } from '../lib/input'
 import { picture } from '../lib/pictures'
 import { BadInput, fail, ok } from '../lib/reply'
 import { onSeed } from '../lib/state'
@@ -15,7 +15,9 @@ import type { Member } from '../data/members'
 
 const PHONE = /^1[3-9][0-9]\d{8,11}$/
 const MAX_REMARK = 200
-const ADDRESS_LIMITS: Record<keyof ReceivingAddress, number> = { username: 20, mobile: 15, province: 20, city: 20, area: 20, address: 100 }
+const ADDRESS_FIELDS: Record<keyof ReceivingAddress, [max: number, label: string]> = {
+  username: [20, '收货人'], mobile: [15, '手机号码'], province: [20, '省份'], city: [20, '城市'], area: [20, '区县'], address: [100, '详细地址'],
+}
 const money = (cents: number) => (cents / 100).toFixed(2)
 const toCents = (yuan: string) => Math.round(Number(yuan) * 100)
 
@@ -58,12 +60,8 @@ function pricing(goods: GroupGoods, teamId: number) {
 }
 
 function receivingAddress(input: Input): ReceivingAddress {
-  const fields = Object.fromEntries(Object.entries(ADDRESS_LIMITS).map(([key, max]) => {
-    const value = text(input, key)
-    if (!value) throw new BadInput('请先添加收货地址')
-    if (value.length > max) throw new BadInput('收货地址信息过长')
-    return [key, value]
-  })) as unknown as ReceivingAddress
+  const fields = Object.fromEntries(Object.entries(ADDRESS_FIELDS).map(([key, [max, label]]) =>
+    [key, boundedText(input, key, max, label, '请先添加收货地址')])) as unknown as ReceivingAddress
   if (!PHONE.test(fields.mobile)) throw new BadInput('手机号码格式不正确')
   return fields
 }
@@ -185,8 +183,7 @@ const group: Module = (api, { publicUrl }) => {
     const teamId = id(input, 'teamid', 0)
     const joined = joinableTeam(goods, teamId, member)
     const address = receivingAddress(input)
-    const remark = text(input, 'remark')
-    if (remark.length > MAX_REMARK) throw new BadInput(`留言不能超过${MAX_REMARK}个字`)
+    const remark = boundedText(input, 'remark', MAX_REMARK, '买家留言')
     if (goods.stock < 1) throw new BadInput('库存不足')
     const team = joined ?? addGroupTeam(goods.id)
     const order = addGroupOrder({

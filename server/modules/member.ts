@@ -2,14 +2,7 @@ import type { Module } from '../app'
 import { storeOrderCounts } from '../data/orders'
 import { ok } from '../lib/reply'
 
-/**
- * The member centre's counters. Group orders have no data of their own yet, so their answers are
- * fixed per member.
- */
-const GROUP_COUNTERS: Record<number, Record<string, number>> = {
-  1: { status1: 1, status3: 0, status4: 2, status5: 3 },
-}
-
+/** The member centre's store-order counters (group and exchange orders count in their own modules). */
 const member: Module = api => {
   api.member('sms_store/order/getOrderCount', ({ member: m }) => {
     const counts = storeOrderCounts(m.id)
@@ -18,9 +11,6 @@ const member: Module = api => {
       count_4: counts.completed, count_5: counts.afterSale,
     })
   })
-
-  api.member('groups/order/status', ({ member: m }) =>
-    ok(GROUP_COUNTERS[m.id] ?? { status1: 0, status3: 0, status4: 0, status5: 0 }))
 }
 
 export default member

@@ -5,7 +5,7 @@ import {
 } from '../data/orders'
 import { isShopOrder, shopOf, shopOrders } from '../data/settle'
 import { releaseStock } from '../data/stock'
-import { findParcel, type Parcel } from '../data/tracking'
+import { findParcel, parcelRecord, type Parcel } from '../data/tracking'
 import { boundedText, int, jsonList, listPage, paging, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { nextId, timestamp } from '../lib/state'
@@ -56,17 +56,7 @@ function reviewRows(input: Input): Array<Record<string, unknown>> {
   return rows as Array<Record<string, unknown>>
 }
 
-function parcelReply(p: Parcel) {
-  return ok({
-    express_info: p.express_info,
-    order: {
-      express_company_title: p.express_company_title,
-      expresscom: p.kind === 'group' ? '' : p.expresscom,
-      ...(p.kind === 'group' ? { express_send_no: p.waybill } : { expresssn: p.waybill }),
-      address: p.address,
-    },
-  })
-}
+const parcelReply = (p: Parcel) => ok(parcelRecord(p))
 
 /** Store orders: the list and detail, their actions, after-sale, tracking and reviews. */
 const orders: Module = api => {
@@ -173,11 +163,6 @@ const orders: Module = api => {
       })
     }
     return ok(null, '评价成功')
-  })
-
-  api.member('groups/order/expressQuery', ({ input, member }) => {
-    const p = findParcel('group', member.id, text(input, 'order_id'))
-    return p ? parcelReply(p) : fail('暂无该订单的物流信息')
   })
 
   api.member('creditshop/order/expressQuery', ({ input, member }) => {

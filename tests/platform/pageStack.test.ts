@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, push, relaunch, replace, switchTab } from '@/platform/pageStack'
+import type * as Screens from '@/platform/screens'
 import { mountApp, flush } from '../helpers/app'
 import { events } from '../screens/events'
+
+/** A route of the table whose screen file is taken away here, whichever screens exist. */
+const WITHOUT_SCREEN = 'pages/social/details'
+vi.mock('@/platform/screens', async original => {
+  const real = await original<typeof Screens>()
+  return { ...real, screenLoader: (route: string) => (route === WITHOUT_SCREEN ? undefined : real.screenLoader(route)) }
+})
 
 const counter = () => import('../screens/Counter.vue')
 // the tests' own screen stands in for these routes
@@ -74,7 +82,7 @@ describe('page stack', () => {
     ['javascript:alert(1)'],
     ['https://evil.example/pages/main/me'],
     ['pages/not/aRoute'],
-    ['pages/commonality/log'], // a route whose screen is not built here
+    [WITHOUT_SCREEN],
     [''],
   ])('opens nothing for %j and warns', async url => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -37,12 +37,12 @@ describe('member centre counters', () => {
     expect((await call('creditshop/order/getOrderCount', 'inviter')).data).toEqual({ status2: 0, status3: 0 })
   })
 
-  it('gives the demo member group and exchange counters, some of them 0', async () => {
+  it('gives the demo member group and exchange counters counted from his orders', async () => {
     const group = (await call('groups/order/status')).data
     const points = (await call('creditshop/order/getOrderCount')).data
     // both carry a status3, so their values are listed side by side
     const values = [...Object.values(group), ...Object.values(points)]
-    expect(values).toEqual(expect.arrayContaining([0]))
+    expect(values.every(n => Number.isInteger(n) && Number(n) >= 0)).toBe(true)
     expect(values.some(n => Number(n) > 0)).toBe(true)
   })
 })

@@ -1,9 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { KEY } from '@/common/storageKeys'
 import { msg } from '@/platform/feedback'
-import { setTitle, usePageTimers } from '@/platform/lifecycle'
+import { onPageUnload, setTitle, usePageTimers } from '@/platform/lifecycle'
 import { back, replace } from '@/platform/pageStack'
-import { getStorage } from '@/platform/storage'
+import { getStorage, removeStorage } from '@/platform/storage'
 import type { Query } from '@/platform/url'
 import { fetchAddress, submitAddress, submitReceivingAddress, type AddressFields, type ReceivingAddress, type Region } from './api'
 import { PHONE_PATTERN } from './rules'
@@ -31,6 +31,11 @@ export function useAddressEditor() {
   function fill(from: Partial<AddressFields>): void {
     for (const key of Object.keys(fields) as Array<keyof AddressFields>) fields[key] = String(from[key] ?? '')
   }
+
+  // the hand-over of an order's receiving address ends with the editor, saved or not
+  onPageUnload(() => {
+    if (mode.num === 1 || mode.num === 2) removeStorage(KEY.myAddress)
+  })
 
   function load(query: Query): void {
     mode.num = Number(query.num) || 0

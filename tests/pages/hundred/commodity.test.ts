@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { push } from '@/platform/pageStack'
+import { settings } from '@/common/config'
 import { getStorage } from '@/platform/storage'
+import { recordedShares } from '@/platform/wechat'
 import { flush, mountApp } from '../../helpers/app'
 import { sentTo, type Script } from '../../helpers/backend'
 
@@ -97,6 +99,18 @@ describe('group goods: the record', () => {
   })
 })
 
+describe('group goods: sharing', () => {
+  it('signs this page and shares the goods\' title, description, link and picture', async () => {
+    const sign = { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' }
+    await openGoods({ [api.index.getWxConfig]: { code: 1, data: sign } })
+    expect(sentTo(api.index.getWxConfig)[0].query).toEqual({ url: location.href.split('#')[0] })
+    expect(recordedShares().at(-1)).toEqual({
+      sign,
+      content: { title: '赣南脐橙', desc: '产地直发', link: `${settings.webAppBase}/#/pages/hundred/commodity?goodsid=7`, imgUrl: new URL('/t.png', location.href).href },
+    })
+  })
+})
+
 describe('group goods: open teams', () => {
   it.each(['record first', 'teams first'])('lists the first three teams and all five in the overlay (%s)', async order => {
     const record = later(goods())
@@ -139,7 +153,7 @@ describe('group goods: to the checkout', () => {
     await app.tap('我要开团')
     expect(sentTo(api.address.addressList)[0].body).toEqual({})
     expect(getStorage<{ id: number }>('address')).toMatchObject({ id })
-    expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7'))
   })
 
   it('removes the address of an empty book and still joins the tapped team', async () => {
@@ -147,7 +161,7 @@ describe('group goods: to the checkout', () => {
     document.querySelectorAll<HTMLElement>('.group-goods__teams .open-team__join')[1].click()
     await flush()
     expect(getStorage('address')).toBe('')
-    expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7&teamid=22')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/createOrder?goodsid=7&teamid=22'))
   })
 
   it('asks a member without the login mark to log in again and opens nothing', async () => {
@@ -166,7 +180,7 @@ describe('group goods: to the checkout', () => {
     await app.tap('我要开团')
     await app.tap('参团')
     book.release()
-    await flush()
+    await vi.waitFor(() => expect(app.top()?.route).toBe('pages/createOrder/createOrder'))
     expect(sentTo(api.address.addressList)).toHaveLength(1)
     expect(app.stack()).toEqual(['pages/main/me', 'pages/hundred/commodity', 'pages/createOrder/createOrder'])
   })

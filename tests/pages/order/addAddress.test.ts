@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
+import { getStorage } from '@/platform/storage'
 import { push } from '@/platform/pageStack'
 import { flush, mountApp } from '../../helpers/app'
 import { sentTo, type Script } from '../../helpers/backend'
@@ -97,6 +98,7 @@ describe('address editor', () => {
     })
     await app.advance(500)
     expect(app.stack()).toEqual(['pages/main/me'])
+    expect(getStorage('myAddress')).toBe('')
   })
 
   it('changes a points order\'s receiving address and then stands in for the points order list', async () => {

@@ -1,0 +1,82 @@
+/** The group orders' tables: status labels, titles and headings, sub-labels, cancel reasons, re-entry marks. */
+import type { GroupOrder } from './types'
+
+interface StatusEntry {
+  /** the list's label; statuses 1 and 3 take theirs from the sub-label table */
+  label: string
+  /** the detail's title bar */
+  title: string
+  /** the detail's heading */
+  heading: string
+}
+
+export const STATUS_TABLE: Record<string, StatusEntry> = {
+  '-1': { label: '已取消', title: '已取消', heading: '已取消' },
+  0: { label: '待付款', title: '待付款', heading: '待付款' },
+  1: { label: '', title: '已付款', heading: '已付款' },
+  2: { label: '待发货', title: '待发货', heading: '待发货' },
+  3: { label: '', title: '未中标', heading: '未中标' },
+  4: { label: '已发货', title: '待收货', heading: '待收货' },
+  5: { label: '已完成', title: '待评价', heading: '已完成' },
+}
+
+/** Labels of paid (1) and not-chosen (3) orders by `status|success|isrefund`; other combinations have none. */
+export const SUB_LABELS: Record<string, string> = {
+  '1|-1|0': '已付款/未退款',
+  '1|-1|1': '已付款/已退款',
+  '1|-1|2': '已付款',
+  '1|0|0': '已付款',
+  '1|1|0': '已付款',
+  '1|1|2': '已付款',
+  '3|1|0': '未中/未退款',
+  '3|1|1': '未中/已退款',
+  '3|1|2': '未中',
+}
+
+/** The cancel reasons in their order: the text shown and the value sent. */
+export const CANCEL_REASONS = [
+  { text: '我不想买了', value: '1' },
+  { text: '信息填写错误，重拍', value: '2' },
+  { text: '卖家缺货', value: '3' },
+  { text: '同城见面交易', value: '4' },
+  { text: '其他原因', value: '0' },
+] as const
+
+/** A team's state as the team screens name it. */
+export const TEAM_STATES: Record<string, string> = { '-1': '组团失败', 0: '组团中', 1: '组团成功' }
+
+/** The notice of "取消订单" on a paid order: cancelling is the back end's when the team fails. */
+export const CANCEL_NOTICE = '发起拼单，超过时间后，若订单未成功将会自动取消订单并退款哦'
+
+/** The list's status label of an order ("" for a combination without one). */
+export function statusLabel(order: Pick<GroupOrder, 'status' | 'success' | 'isrefund'>): string {
+  const status = Number(order.status)
+  if (status === 1 || status === 3) return SUB_LABELS[`${status}|${Number(order.success)}|${Number(order.isrefund)}`] ?? ''
+  return STATUS_TABLE[status]?.label ?? ''
+}
+
+/** The detail's title for a status; any status outside -1 to 4 reads "待评价". */
+export function detailTitle(status: unknown): string {
+  const n = Number(status)
+  return n >= -1 && n <= 4 ? STATUS_TABLE[n].title : '待评价'
+}
+
+/** The detail's heading and second line. */
+export function detailHeading(status: unknown, groupsprice: unknown): { heading: string; line: string } {
+  const n = Number(status)
+  const entry = STATUS_TABLE[n] ?? STATUS_TABLE[5]
+  if (n === 2) return { heading: entry.heading, line: '收货信息已提交，请耐心等待' }
+  const separator = n === -1 || n === 0 ? '订单金额：' : '订单金额 : '
+  return { heading: entry.heading, line: `${separator}${groupsprice ?? ''} 元` }
+}
+
+/** The re-entry mark at the start of an action bar ("" for an order that is no re-entry). */
+export function reentryMark(order: Pick<GroupOrder, 'isrepeat' | 'source_orderno'>): string {
+  if (Number(order.isrepeat) !== 1) return ''
+  return order.source_orderno ? '复投订单' : '复投订单(首次)'
+}
+
+/** The receiving address on one line, as the order screens show it. */
+export function receivingLine(a: GroupOrder['address'] | undefined): string {
+  return a ? `${a.province ?? ''}${a.city ?? ''}${a.area ?? ''}${a.address ?? ''}` : ''
+}
