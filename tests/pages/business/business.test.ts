@@ -110,11 +110,13 @@ describe('settle-in pictures', () => {
 
 describe('settle-in review looks', () => {
   it('shows a pending application read-only, with the industry looked up by its id', async () => {
-    const app = await open({ ...RECORD, status: 0 })
+    const app = await open({ ...RECORD, status: 0, social_credit_code_expires: '20281231' })
     expect(app.find('.settle-banner').textContent).toBe('待审核')
     expect(field(app, 'industry').value).toBe('食品饮料')
     expect(field(app, 'enterprise_name').disabled).toBe(true)
     expect(field(app, 'date1').value).toBe('20300101')
+    await app.tap('永久有效')
+    expect(field(app, 'date2').value).toBe('20281231')
     expect(() => app.find('申请入驻')).toThrow()
     expect(() => app.find('我已阅读')).toThrow()
     expect(app.screen().querySelector('.settle-slots__remove')).toBeNull()
