@@ -24,8 +24,6 @@ interface WxSdk {
   error(fn: (err: unknown) => void): void
   updateAppMessageShareData(options: Record<string, unknown>): void
   updateTimelineShareData(options: Record<string, unknown>): void
-  onMenuShareAppMessage(options: Record<string, unknown>): void
-  onMenuShareTimeline(options: Record<string, unknown>): void
 }
 
 interface WeixinBridge {
@@ -43,12 +41,10 @@ function sdk(): WxSdk | undefined {
   return isWeChat() ? (window as WithWeChat).wx : undefined
 }
 
-/** One share set-up as `configureShare` received it (the content as it read when the SDK was ready). */
+/** One share set-up as `configureShare` received it. */
 export interface ShareCall {
   sign: SignPackage
   content: ShareContent
-  /** "legacy": the SDK's older share calls (`onMenuShareAppMessage`, `onMenuShareTimeline`) */
-  calls?: 'legacy'
 }
 
 const SHARE_CALLS_KEPT = 20
@@ -61,33 +57,20 @@ export function recordedShares(): readonly ShareCall[] {
 
 /**
  * Sets what WeChat shares for this page: to a chat with title, description, link and picture, to
- * the timeline with the same but no description. `content` may be a function, read when the SDK is
- * ready; `calls` "legacy" uses the SDK's older share calls. Resolves false outside WeChat and on
- * an SDK error.
+ * the timeline with the same but no description. Resolves false outside WeChat and on an SDK error.
  */
-export function configureShare(sign: SignPackage, content: ShareContent | (() => ShareContent), calls?: 'legacy'): Promise<boolean> {
-  const read = () => (typeof content === 'function' ? content() : content)
-  const record = (shown: ShareContent) => {
-    shareCalls.push({ sign, content: shown, ...(calls ? { calls } : {}) })
-    if (shareCalls.length > SHARE_CALLS_KEPT) shareCalls.shift()
-  }
+export function configureShare(sign: SignPackage, content: ShareContent): Promise<boolean> {
+  shareCalls.push({ sign, content })
+  if (shareCalls.length > SHARE_CALLS_KEPT) shareCalls.shift()
   const wx = sdk()
-  if (!wx) {
-    record(read())
-    return Promise.resolve(false)
-  }
-  const [chat, timeline] = calls === 'legacy'
-    ? ['onMenuShareAppMessage', 'onMenuShareTimeline'] as const
-    : ['updateAppMessageShareData', 'updateTimelineShareData'] as const
+  if (!wx) return Promise.resolve(false)
   return new Promise(resolve => {
     const { appId, timestamp, nonceStr, signature } = sign
-    wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: [chat, timeline] })
+    wx.config({ debug: false, appId, timestamp, nonceStr, signature, jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'] })
     wx.ready(() => {
-      const shown = read()
-      record(shown)
-      const base = { title: shown.title, link: shown.link, imgUrl: shown.imgUrl ?? '' }
-      wx[chat]({ ...base, desc: shown.desc ?? '' })
-      wx[timeline](base)
+      const base = { title: content.title, link: content.link, imgUrl: content.imgUrl ?? '' }
+      wx.updateAppMessageShareData({ ...base, desc: content.desc ?? '' })
+      wx.updateTimelineShareData(base)
       resolve(true)
     })
     wx.error(() => resolve(false))

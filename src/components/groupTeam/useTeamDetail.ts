@@ -5,7 +5,7 @@ import { onPageLoad } from '@/platform/lifecycle'
 import { push } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import type { Query } from '@/platform/url'
-import { configureShare } from '@/platform/wechat'
+import { configureTeamShare } from '@/platform/wechatTeamShare'
 import { fetchTeamShare } from './api'
 import { teamAction, teamShareLink } from './rules'
 import { useTeamRefresh } from './useTeamRefresh'
@@ -31,11 +31,11 @@ export function useTeamDetail() {
     const reply = await fetchTeamShare(goodsId)
     if (Number(reply.code) !== 1 || !reply.data) return
     // the texts are what is known when WeChat is ready
-    void configureShare(reply.data, () => {
+    void configureTeamShare(reply.data, () => {
       const goods = detail.value?.goods
       const imgUrl = goods?.thumb ? new URL(goods.thumb, location.href).href : ''
       return { title: `${nickname.value}邀请您参加${goods?.title ?? ''}的拼团`, desc: goods?.description ?? '', link: teamShareLink(location.href), imgUrl }
-    }, 'legacy')
+    })
   }
 
   function checkout(count?: number | string): Promise<void> {

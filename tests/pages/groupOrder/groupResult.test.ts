@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { push } from '@/platform/pageStack'
 import { getStorage } from '@/platform/storage'
-import { recordedShares } from '@/platform/wechat'
+import { recordedTeamShares } from '@/platform/wechatTeamShare'
 import { flush, mountApp } from '../../helpers/app'
 import { sentTo, type Script } from '../../helpers/backend'
 
@@ -142,8 +142,8 @@ describe('team detail: what it shows and offers', () => {
     await app.tap('快邀请好友参团吧')
     expect(document.querySelector('.van-overlay img')).not.toBeNull()
     expect(sentTo(api.group.share)).toHaveLength(2)
-    expect(recordedShares().at(-1)).toMatchObject({
-      calls: 'legacy',
+    expect(recordedTeamShares().at(-1)).toMatchObject({
+      sign,
       content: { title: '小明邀请您参加赣南脐橙的拼团', desc: '产地直发', link: location.href.split('#').slice(0, 2).join('#') },
     })
   })
