@@ -31,13 +31,14 @@ describe('launch', () => {
   })
 
   it('sends the three start requests in order with a session, without waiting between them', async () => {
+    // the team screen of the link stands in as a screen that asks nothing itself
     const app = await mountApp('pages/groupOrder/groupResult?goodsid=1&tid=2&icode=X', {
-      screens, launch: true, storage: { login: true }, replies: startReplies,
+      screens: { ...screens, 'pages/groupOrder/groupResult': counter }, launch: true, storage: { login: true }, replies: startReplies,
     })
     expect(paths()).toEqual(['member/index/getSubStatus', 'member/index/getWXpubCode', 'member/index/getInfoByCode'])
     expect(getStorage('SubStatus')).toBe(true)
     expect(getStorage('WXpubCode')).toBe('WX1')
-    expect(app.stack()).toEqual(['pages/main/index'])
+    expect(app.stack()).toEqual(['pages/groupOrder/groupResult'])
   })
 
   it.each([

@@ -65,3 +65,26 @@ describe('demo group orders: actions', () => {
     expect(await call('groups/order/expressQuery', { order_id: 1 }, OTHER_MEMBER)).toMatchObject({ code: 0 })
   })
 })
+
+describe('demo group teams', () => {
+  it('lists the member\'s teams by state and a team with its members, leader first, for any member', async () => {
+    const teams = async (status: string) => (await get('groups/goods/teams', { page: 1, psize: 20, status })).data.datas.map((t: { teamid: number }) => t.teamid)
+    expect(await teams('0')).toEqual([4])
+    expect(await teams('-1')).toEqual([7, 6, 5])
+    expect((await teams('1')).length).toBeGreaterThan(3)
+    const detail = (await get('groups/goods/teamsDetail', { teamid: 4 })).data
+    expect(detail).toMatchObject({ teamid: 4, status: 0, pay_status: 1, goods: { id: 1, groupnum: 3 } })
+    expect(detail.endtime - Date.now() / 1000).toBeGreaterThan(200)
+    expect(detail.order.users.map((u: { heads: number }) => u.heads)).toEqual([1, 0])
+    expect((await get('groups/goods/teamsDetail', { teamid: 4 }, OTHER_MEMBER)).data.pay_status).toBe(0)
+    expect((await get('groups/goods/teamsDetail', { teamid: 5 }, OTHER_MEMBER)).data).toMatchObject({ status: -1, pay_status: 2 })
+    expect((await get('groups/goods/teamsDetail', { teamid: 26 })).data.goods.repeatnum).toEqual([{ val: 1 }, { val: 2 }, { val: 3 }])
+  })
+
+  it('pages the member\'s group rewards', async () => {
+    const page = (await get('groups/order/bonus_log', { page: 2, psize: 10 })).data
+    expect(page).toMatchObject({ total: 12, psize: 10 })
+    expect(page.datas[0]).toEqual({ msg: '开团奖励', orderno: 'GO202406020002', time: '2024-06-02 12:00:00', money: '1.20' })
+    expect((await get('groups/order/bonus_log', {}, OTHER_MEMBER)).data.datas).toEqual([])
+  })
+})

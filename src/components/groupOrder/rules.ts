@@ -80,3 +80,52 @@ export function reentryMark(order: Pick<GroupOrder, 'isrepeat' | 'source_orderno
 export function receivingLine(a: GroupOrder['address'] | undefined): string {
   return a ? `${a.province ?? ''}${a.city ?? ''}${a.area ?? ''}${a.address ?? ''}` : ''
 }
+
+/** The list's tabs: the title and the `status` sent. */
+export const GROUP_ORDER_TABS = [
+  { title: '全部', status: 'all' },
+  { title: '待付款', status: '0' },
+  { title: '已付款', status: '1' },
+  { title: '待发货', status: '2' },
+  { title: '待收货', status: '4' },
+] as const
+
+export type GroupOrderAction =
+  | 'remove' | 'address' | 'cancel' | 'notice' | 'pay' | 'shop' | 'rejoin' | 'logistics' | 'receive' | 'review' | 'reviewMore' | 'invite' | 'again'
+
+export const ACTION_TEXT: Record<GroupOrderAction, string> = {
+  remove: '删除订单', address: '修改地址', cancel: '取消订单', notice: '取消订单', pay: '去参团', shop: '继续购物',
+  rejoin: '继续拼团', logistics: '查看物流', receive: '确认收货', review: '去评价', reviewMore: '追加评价', invite: '邀请好友', again: '继续拼团',
+}
+
+/** A list row's buttons, left to right. */
+export function listActions(order: Pick<GroupOrder, 'status' | 'success' | 'isrefund'>): GroupOrderAction[] {
+  const isrefund = Number(order.isrefund)
+  switch (Number(order.status)) {
+    case -1: return ['remove']
+    case 0: return ['address', 'cancel', 'pay']
+    case 1: return isrefund === 1 ? ['address'] : ['notice', 'address']
+    case 2: return ['address', 'shop']
+    case 3: return Number(order.success) === 1 && isrefund === 0 ? ['notice', 'rejoin'] : ['rejoin']
+    case 4: return ['logistics', 'receive']
+    case 5: return ['logistics', 'review']
+    default: return []
+  }
+}
+
+/** The detail's buttons; "继续拼团" of a not-chosen order leads to the group-buy home (`again`). */
+export function detailActions(order: Pick<GroupOrder, 'status' | 'iscomment'>): GroupOrderAction[] {
+  switch (Number(order.status)) {
+    case -1: return ['remove']
+    case 0: return ['address', 'cancel', 'pay']
+    case 1: return ['invite']
+    case 2: return ['address']
+    case 3: return ['again']
+    case 4: return ['receive']
+    case 5: {
+      const review = Number(order.iscomment) === 1 ? ['review' as const] : Number(order.iscomment) === 2 ? ['reviewMore' as const] : []
+      return ['logistics', ...review]
+    }
+    default: return []
+  }
+}

@@ -16,6 +16,7 @@ export function useReview() {
   const timers = usePageTimers()
   const { pickAndUpload } = useUpload()
   const lines = ref<ReviewLine[]>([])
+  const isMissing = ref(false)
   const whole = reactive({ rating: 0, comment: '', photos: [] as string[] })
   const hasSeveral = computed(() => lines.value.length > 1)
   let orderId = ''
@@ -68,8 +69,11 @@ export function useReview() {
     orderId = query.order_id ?? ''
     const res = await fetchOrderRows(4)
     const rows = Array.isArray(res.data?.data) ? res.data.data : []
-    lines.value = reviewLinesOf(rows.find(o => String(o.id) === orderId))
+    const order = rows.find(o => String(o.id) === orderId)
+    // only store orders awaiting review are found here (a group order is not): say so, not an empty form
+    isMissing.value = !order
+    lines.value = reviewLinesOf(order)
   })
 
-  return { lines, whole, hasSeveral, setWholeRating, setWholeComment, addPhoto, removePhoto, submit }
+  return { isMissing, lines, whole, hasSeveral, setWholeRating, setWholeComment, addPhoto, removePhoto, submit }
 }

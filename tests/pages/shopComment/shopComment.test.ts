@@ -105,11 +105,11 @@ describe('order review', () => {
     expect(sentTo(api.user.upload)).toHaveLength(5)
   })
 
-  it('sends nothing for an order that is not among the completed ones, and says so', async () => {
+  it('says plainly that an order not among the completed store orders (a group order) cannot be found, with no form', async () => {
     const app = await openReview(77)
     expect(lineCards(app)).toHaveLength(0)
-    await app.tap('发布评价')
-    expect(app.toasts()).toContain('没有找到要评价的订单')
+    expect(app.screen().textContent?.trim()).toBe('未找到该订单，无法评价')
+    expect(() => app.find('发布评价')).toThrow()
     expect(sentTo(api.order.orderComment)).toHaveLength(0)
   })
 
