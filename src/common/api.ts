@@ -141,8 +141,6 @@ export const api = {
     status: `${config.base}groups/order/status`,
     teamsDetail: `${config.base}groups/goods/teamsDetail`,
     share: `${config.base}getSignPackage`,
-    /** the refund of an exchange order: the demo back end's own path */
-    refund: `${config.base}demo/points/refund`,
   },
   category: {
     goodsCate: `${config.base}sms_store/index/getGoodsCate`,
