@@ -130,3 +130,14 @@ describe('top-up card', () => {
     expect(app.screen().textContent).toContain('积分余额：1000分')
   })
 })
+
+describe('rules screens', () => {
+  it.each([
+    ['pages/points/rule', api.points.set, 'POST'],
+    ['pages/points/pointsBuyRule', api.index.creditCardSet, 'GET'],
+  ])('%s asks its rules once by %s and shows them', async (url, endpoint, method) => {
+    const app = await openOver(url, { [endpoint]: { code: 1, info: '', data: { content: '<p>积分可兑换商品</p>' } } })
+    expect(sentTo(endpoint).map(r => r.method)).toEqual([method])
+    expect(app.screen().querySelector('.rich-text')?.textContent).toBe('积分可兑换商品')
+  })
+})
