@@ -12,7 +12,8 @@ const screens = {
   'pages/points/myPoints': counter, 'pages/points/commodity': counter,
 }
 
-beforeAll(() => import('@vant/area-data'))
+// the real address editor and its region names load ahead, so a push opens it within the taps' settling
+beforeAll(() => Promise.all([import('@vant/area-data'), import('@/pages/order/addAddress.vue')]))
 
 const ADDRESS = { username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号' }
 const order = (id: number, status: number, extra: object = {}) => ({
@@ -136,7 +137,7 @@ describe('exchange order list', () => {
   it('hands the address to the editor, which saves it and replaces itself with a fresh list', async () => {
     const app = await openList(undefined, { [api.address.edit]: { code: 1, info: '修改成功' } })
     await tapAction(card(app, 1), 'address')
-    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/order/addAddress?num=2&pid=1'))
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/order/addAddress?num=2&pid=1'), { timeout: 5000 })
     expect(getStorage('myAddress')).toEqual(ADDRESS)
     await flush()
     await app.tap('保存并使用')
