@@ -48,3 +48,8 @@ export function pointsHistory(memberId: number, transfersOnly: boolean): PointsE
     .filter(e => e.member_id === memberId && (!transfersOnly || e.kind === 'transfer'))
     .sort((a, b) => b.id - a.id)
 }
+
+/** The history as the points screens read it: `remark`, `create_at`, `num` (signed). */
+export function pointsLedgerRows(memberId: number, transfersOnly: boolean) {
+  return pointsHistory(memberId, transfersOnly).map(e => ({ remark: e.remark, create_at: e.create_at, num: e.num }))
+}

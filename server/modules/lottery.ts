@@ -1,4 +1,5 @@
 import type { Module } from '../app'
+import { recordPoints } from '../data/pointsLedger'
 import {
   EXCHANGE_POINTS, LOTTERY_RULES, drawAccountOf, ownPrizeOrder, pickPrize, prizeOrders, prizes, recordWin, today, winners,
 } from '../data/lottery'
@@ -42,8 +43,7 @@ const lottery: Module = api => {
   })
 
   api.member('store_marketing/Lottery/exchange', ({ member }) => {
-    if (member.credit1 < EXCHANGE_POINTS) return fail('积分不足')
-    member.credit1 -= EXCHANGE_POINTS
+    if (!recordPoints(member, -EXCHANGE_POINTS, '积分兑换抽奖次数')) return fail('积分不足')
     drawAccountOf(member.id).left += 1
     return ok(null, '兑换成功')
   })

@@ -4,7 +4,7 @@ import type { ReceivingAddress } from '../data/addresses'
 import type { Member } from '../data/members'
 import { recordPoints } from '../data/pointsLedger'
 import { findPointsGoods, goodsStock, goodsSummary, pointsCategories, pointsGoods, type PointsGoods, type PointsSku } from '../data/pointsGoods'
-import { findPointsOrder, nextPointsOrderId, pointsOrders, type PointsOrder } from '../data/pointsOrders'
+import { findPointsOrder, nextPointsOrderId, pointsOrderRow, pointsOrders, type PointsOrder } from '../data/pointsOrders'
 import { withDemoNotify } from '../lib/demoPay'
 import { boundedText, datasPage, int, paging, quantity, text, type Input } from '../lib/input'
 import { picture } from '../lib/pictures'
@@ -89,7 +89,19 @@ function wechatPayment(order: PointsOrder, member: Member) {
   })
 }
 
-/** The points mall: catalogue, goods, the exchange checkout and its payment. */
+/** The order tabs' `status`: "all", or one status. */
+const LIST_STATUSES = new Set(['2', '3', '4'])
+
+/** Gives back what a cancelled or refunded order took: its stock always, its points and money once paid. */
+function giveBack(order: PointsOrder, member: Member, remark: string): void {
+  const sku = findPointsGoods(order.goodsid)?.lists.find(s => s.key === order.spec_key)
+  if (sku) sku.stock_total += order.goodsnum
+  if (order.status === 0) return
+  recordPoints(member, order.credit, remark)
+  if (order.pay_type === 'base_balance') member.credit2 = (toCents(member.credit2) + order.price_cents) / 100
+}
+
+/** The points mall: catalogue, goods, the exchange checkout and its payment, and the exchange orders. */
 const points: Module = api => {
   api.open('creditshop/home/info', ({ input }) => {
     const { page } = paging(input)
@@ -174,6 +186,49 @@ const points: Module = api => {
     settle(order, member, 'base_balance')
     member.credit2 = (balance - order.price_cents) / 100
     return ok(null, '支付成功')
+  })
+
+  api.member('creditshop/order/list', ({ input, member }) => {
+    const { page, size } = paging(input)
+    const status = text(input, 'status')
+    const rows = pointsOrders
+      .filter(o => o.member_id === member.id && (!LIST_STATUSES.has(status) || String(o.status) === status))
+      .sort((a, b) => b.id - a.id)
+      .map(pointsOrderRow)
+    return ok(datasPage(rows, page, size))
+  })
+
+  api.member('creditshop/order/orderDetail', ({ input, member }) => ok(pointsOrderRow(ownOrder(input, member))))
+
+  api.member('creditshop/order/cancel', ({ input, member }) => {
+    const order = ownOrder(input, member)
+    if (order.status !== 0) return fail('该订单不能取消')
+    giveBack(order, member, '')
+    order.status = -1
+    return ok(null, '取消成功')
+  })
+
+  api.member('creditshop/order/remove', ({ input, member }) => {
+    const order = ownOrder(input, member)
+    if (order.status !== -1) return fail('只能删除已取消的订单')
+    pointsOrders.splice(pointsOrders.indexOf(order), 1)
+    return ok(null, '删除成功')
+  })
+
+  api.member('creditshop/order/orderConfirm', ({ input, member }) => {
+    const order = ownOrder(input, member)
+    if (order.status !== 3) return fail('该订单不能确认收货')
+    order.status = 4
+    return ok(null, '确认收货成功')
+  })
+
+  // the refund of a paid exchange that has not shipped; the endpoint table has no path for it
+  api.member('demo/points/refund', ({ input, member }) => {
+    const order = ownOrder(input, member)
+    if (order.status !== 1 || order.success !== -1 || order.isrefund !== 0) return fail('该订单不能申请退款')
+    giveBack(order, member, `积分兑换退款 ${findPointsGoods(order.goodsid)?.title ?? ''}`.trim())
+    order.isrefund = 1
+    return ok(null, '退款成功，积分已退回')
   })
 
   api.member('creditshop/order/getOrderCount', ({ member }) => {

@@ -1,6 +1,7 @@
 import type { Module } from '../app'
 import type { Member } from '../data/members'
 import { storeOrdersOf } from '../data/orders'
+import { pointsLedgerRows } from '../data/pointsLedger'
 import { WITHDRAWAL_SETTING, recharges, withdrawalFeeCents, withdrawals, type Withdrawal } from '../data/wallet'
 import { boundedText, text, paging, type Input } from '../lib/input'
 import { moneyCents, yuanText } from '../lib/money'
@@ -86,8 +87,9 @@ const wallet: Module = api => {
 
   api.member('member/index/myCreditList', ({ input, member }) => {
     const { page, size } = paging(input)
-    // only the money movements (type 1) are kept here; points have their own ledger
-    const rows = text(input, 'type') === '1' ? consumptionRows(member.id) : []
+    // the points history asks with `paytype` (1 every move, else the transfers); money with `type` 1
+    const rows = input.paytype !== undefined ? pointsLedgerRows(member.id, text(input, 'paytype') !== '1')
+      : text(input, 'type') === '1' ? consumptionRows(member.id) : []
     return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length })
   })
 

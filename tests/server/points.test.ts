@@ -103,3 +103,78 @@ describe('points history source', () => {
     expect(pointsHistory(2, false)[0]).toMatchObject({ num: -300, remark: '捐赠' })
   })
 })
+
+describe('demo exchange orders', () => {
+  const get = (path: string, query: Record<string, unknown>, account?: string) => call(path, query, account, 'GET')
+
+  it('lists the member\'s orders by tab, newest first, ten a page with the total', async () => {
+    const all = (await get('creditshop/order/list', { page: 1, psize: 10, status: 'all' })).data
+    expect(all).toMatchObject({ total: 8, psize: 10 })
+    expect(all.datas.map((o: { id: number }) => o.id)).toEqual([8, 7, 6, 5, 4, 3, 2, 1])
+    expect((await get('creditshop/order/list', { page: 1, status: '3' })).data.datas.map((o: { id: number }) => o.id)).toEqual([1])
+    expect((await get('creditshop/order/list', { page: 1, status: 'all' }, OTHER_MEMBER)).data.total).toBe(0)
+    expect(await get('creditshop/order/orderDetail', { orderid: 1 }, OTHER_MEMBER)).toMatchObject({ code: 0, info: '订单不存在' })
+  })
+
+  it.each([
+    ['cancel', 'creditshop/order/cancel', 2, -1, '该订单不能取消'],
+    ['receipt', 'creditshop/order/orderConfirm', 1, 4, '该订单不能确认收货'],
+  ])('moves an order on %s once, and refuses it in another status', async (_, path, orderid, status, refusal) => {
+    expect(await get(path, { orderid, status: '1' })).toMatchObject({ code: 1 })
+    expect((await get('creditshop/order/orderDetail', { orderid })).data.status).toBe(status)
+    expect(await get(path, { orderid, status: '1' })).toMatchObject({ code: 0, info: refusal })
+  })
+
+  it('deletes a cancelled order only', async () => {
+    expect(await get('creditshop/order/remove', { orderid: 6 })).toMatchObject({ code: 0 })
+    expect(await get('creditshop/order/remove', { orderid: 7 })).toMatchObject({ code: 1 })
+    expect((await get('creditshop/order/list', { page: 1, status: 'all' })).data.total).toBe(7)
+  })
+
+  it('refunds a paid exchange that has not shipped once, giving its points back', async () => {
+    const { data: { orderid } } = await exchange({ goodsid: 1 })
+    expect(await get('demo/points/refund', { orderid })).toMatchObject({ code: 1 })
+    expect(await credit1()).toBe(1288.5)
+    expect(await get('demo/points/refund', { orderid })).toMatchObject({ code: 0, info: '该订单不能申请退款' })
+    expect(await credit1()).toBe(1288.5)
+    expect(await get('demo/points/refund', { orderid: 5 })).toMatchObject({ code: 0 })
+  })
+})
+
+describe('demo points account', () => {
+  const history = async (paytype: number, account?: string) =>
+    (await call('member/index/myCreditList', { page: 1, paytype }, account)).data.data as Array<{ num: number; remark: string }>
+
+  it('transfers whole points once, and both histories show it', async () => {
+    expect(await call('creditshop/home/transfer', { mobile: OTHER_MEMBER, num: '10' })).toMatchObject({ code: 1, info: '转让成功' })
+    expect(await credit1()).toBe(1278.5)
+    expect(await credit1(OTHER_MEMBER)).toBe(310)
+    expect((await history(2))[0]).toMatchObject({ num: -10, remark: '转让给推荐人小王' })
+    expect((await history(2, OTHER_MEMBER))[0]).toMatchObject({ num: 10, remark: '演示会员转入' })
+    expect((await history(1)).length).toBeGreaterThan((await history(2)).length)
+  })
+
+  it.each([
+    ['more than the member has', { mobile: OTHER_MEMBER, num: 1289 }, '可转让积分不足'],
+    ['an unknown member', { mobile: '13600000000', num: 10 }, '对方不是本商城会员'],
+    ['a disabled member', { mobile: '13700137000', num: 10 }, '对方不是本商城会员'],
+    ['the member himself', { mobile: '13800138000', num: 10 }, '不能转让给自己'],
+    ['a fraction', { mobile: OTHER_MEMBER, num: '1.5' }, '请输入正确的转让积分'],
+    ['nothing', { mobile: OTHER_MEMBER, num: '0' }, '请输入正确的转让积分'],
+  ])('refuses a transfer of %s', async (_, body, info) => {
+    expect(await call('creditshop/home/transfer', body)).toMatchObject({ code: 0, info })
+    expect(await credit1()).toBe(1288.5)
+    expect(await credit1(OTHER_MEMBER)).toBe(300)
+  })
+
+  it('adds a top-up card\'s points once, with a log row, and refuses a wrong or used card', async () => {
+    const use = (card_number: string, password: string) => call('member/index/exchangeCreditCard', { card_number, password }, undefined, 'GET')
+    expect(await use('88000000000000001', 'wrong1')).toMatchObject({ code: 0, info: '卡号或密码错误' })
+    expect(await use('88000000000000001', 'abc123')).toMatchObject({ code: 1, data: { credit: 500 } })
+    expect(await credit1()).toBe(1788.5)
+    expect(await use('88000000000000001', 'abc123')).toMatchObject({ code: 0, info: '该充值卡已使用' })
+    expect(await credit1()).toBe(1788.5)
+    const log = (await call('member/index/getExchangeLog', { page: 1 }, undefined, 'GET')).data.data
+    expect(log[0]).toMatchObject({ num: 500, credits: 1788.5 })
+  })
+})

@@ -1,8 +1,10 @@
 /** Requests of the points mall. Replies reach the callers whatever their `code`; callers decide. */
 import { api } from '@/common/api'
+import { config } from '@/common/config'
 import { get, post } from '@/common/service'
 import type { SpecGroup } from '@/components/goods/api'
 import type { BrowserPayment } from '@/platform/wechatPay'
+import type { PointsOrder } from './orderRules'
 
 type Num = number | string
 
@@ -164,3 +166,40 @@ export const fetchPointsPayDetail = (orderid: string) => get<PointsPayDetail | n
 
 export const submitPointsPay = (orderid: string, payment: PointsPayment) =>
   get<{ pay_data?: BrowserPayment } | null>(api.points.pay, { orderid, payment })
+
+/** The refund of an exchange order: the endpoint table has no path for it, so it is the demo back end's own. */
+export const POINTS_REFUND_URL = `${config.base}demo/points/refund`
+
+export const fetchPointsOrders = (status: string, page: number) =>
+  get<{ datas?: PointsOrder[]; total?: Num; psize?: Num } | null>(api.points.list, { page, psize: 10, status })
+
+export const fetchPointsOrder = (orderid: string) => get<PointsOrder | null>(api.points.orderDetail, { orderid })
+
+export const submitPointsCancel = (orderid: Num, reason: string) => get(api.points.cancel, { orderid, status: reason })
+
+export const submitPointsRemove = (orderid: Num) => get(api.points.remove, { orderid })
+
+export const submitPointsReceipt = (orderid: Num) => get(api.points.orderConfirm, { orderid })
+
+export const submitPointsRefund = (orderid: Num) => get(POINTS_REFUND_URL, { orderid })
+
+/** A row of the points history (`balance.myCredit`) or of the top-up log (with `credits`, the points after it). */
+export interface PointsEntry {
+  remark: string
+  create_at: string
+  num: Num
+  credits?: Num
+}
+
+export const fetchPointsHistory = (page: number, paytype: string) =>
+  post<{ data?: PointsEntry[] } | null>(api.balance.myCredit, { page, paytype })
+
+export const submitTransfer = (mobile: string, num: string) => post(api.points.transfer, { mobile, num })
+
+/** The card's password goes in the query, as the back end expects; nothing here keeps or logs it. */
+export const submitTopUpCard = (cardNumber: string, password: string) =>
+  get<{ credit?: Num } | null>(api.user.exchangeCreditCard, { card_number: cardNumber, password })
+
+export const fetchTopUpLog = () => get<{ data?: PointsEntry[] } | null>(api.user.getExchangeLog, { page: 1 })
+
+export const fetchTopUpRules = () => get<{ content?: string } | null>(api.index.creditCardSet)
