@@ -1,6 +1,7 @@
 import { nextId, onSeed, timestamp } from '../lib/state'
 import { picture } from '../lib/pictures'
 import type { Member } from './members'
+import { recordPoints } from './pointsLedger'
 
 /**
  * The love plans ("爱心筹"): charity plans that collect members' points. A plan is a platform
@@ -285,7 +286,7 @@ export function charitySummary(memberId: number) {
 export function donate(member: Member, p: LovePlanRecord, points: number): string | undefined {
   if (!takesDonations(p)) return p.status === 3 ? '该爱心筹已筹满' : '该爱心筹已结束'
   if (Math.floor(member.credit1) < points) return '捐赠积分不足'
-  member.credit1 -= points
+  if (!recordPoints(member, -points, `爱心筹捐赠 ${p.title}`)) return '捐赠积分不足'
   p.have_credit += points
   p.plat_in_num += 1
   loveDonations.push({

@@ -3,6 +3,7 @@ import {
   EXCHANGE_POINTS, LOTTERY_RULES, drawAccountOf, ownPrizeOrder, pickPrize, prizeOrders, prizes, recordWin, today, winners,
 } from '../data/lottery'
 import type { Member } from '../data/members'
+import { recordPoints } from '../data/pointsLedger'
 import { boundedText, int, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
@@ -42,8 +43,7 @@ const lottery: Module = api => {
   })
 
   api.member('store_marketing/Lottery/exchange', ({ member }) => {
-    if (member.credit1 < EXCHANGE_POINTS) return fail('积分不足')
-    member.credit1 -= EXCHANGE_POINTS
+    if (!recordPoints(member, -EXCHANGE_POINTS, '兑换抽奖次数')) return fail('积分不足')
     drawAccountOf(member.id).left += 1
     return ok(null, '兑换成功')
   })
