@@ -1,9 +1,9 @@
 import type { Module } from '../app'
-import { recordPoints } from '../data/pointsLedger'
 import {
   EXCHANGE_POINTS, LOTTERY_RULES, drawAccountOf, ownPrizeOrder, pickPrize, prizeOrders, prizes, recordWin, today, winners,
 } from '../data/lottery'
 import type { Member } from '../data/members'
+import { recordPoints } from '../data/pointsLedger'
 import { boundedText, int, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 

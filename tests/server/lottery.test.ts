@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findMember } from '../../server/data/members'
 import { prizes } from '../../server/data/lottery'
+import { pointsHistory } from '../../server/data/pointsLedger'
 import { OTHER_MEMBER, useDemoServer } from './helpers'
 
 const { call } = useDemoServer()
@@ -65,6 +66,9 @@ describe('demo lucky draw: draws', () => {
     expect(await call(L('exchange'), {}, OTHER_MEMBER, 'GET')).toMatchObject({ code: 0, info: '积分不足' })
     expect(findMember(2)!.credit1).toBe(4)
     expect(await drawsLeft(OTHER_MEMBER)).toBe(0)
+    // the exchange shows in the points history; the refused one does not
+    expect(pointsHistory(1, false)[0]).toMatchObject({ num: -5, remark: '积分兑换抽奖次数' })
+    expect(pointsHistory(2, false).some(e => e.remark === '积分兑换抽奖次数')).toBe(false)
   })
 })
 

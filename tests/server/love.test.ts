@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { pointsHistory } from '../../server/data/pointsLedger'
 import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
 const server = useDemoServer()
 const call = (path: string, body: object = {}, who: string | null = DEMO_MEMBER) => server.call(`raise/index/${path}`, body, who)
 
-interface Plan { id: number; of: number; status: number; cate_id: number; is_hot: number; have_credit: number; plat_in_num: number; sur_time: number; start_idcard: string; start_mobile: string; start_address: string }
+interface Plan { id: number; title: string; of: number; status: number; cate_id: number; is_hot: number; have_credit: number; plat_in_num: number; sur_time: number; start_idcard: string; start_mobile: string; start_address: string }
 
 const plans = async (body: object, who: string | null = DEMO_MEMBER) => ((await call('list', body, who)).data.data as Plan[])
 const points = async (who = DEMO_MEMBER) => (await server.call('member/index/info', {}, who)).data.credit1 as number
@@ -58,6 +59,9 @@ describe('donations', () => {
     expect(mine[0]).toMatchObject({ pid: 1, credit: 50 })
     expect((await call('myPartIn', { page: 1, cate: 13 })).data.data.every((d: { pid: number }) => d.pid === 3)).toBe(true)
     expect((await call('getDetailPlatIn', { page: 1, pid: 1 })).data.data[0]).toMatchObject({ nickname: '演示会员', credit: 50 })
+    // the points history lists the donation once, with the plan it went to
+    const history = pointsHistory(1, false).filter(e => e.remark.startsWith('爱心捐赠'))
+    expect(history).toEqual([expect.objectContaining({ num: -50, remark: expect.stringContaining(p.title) })])
   })
 
   it.each([
@@ -72,6 +76,7 @@ describe('donations', () => {
     expect(await call('platIn', { num, pid: 1 })).toMatchObject({ code: 0, info })
     expect(await points()).toBe(before)
     expect((await plan(1)).have_credit).toBe(3260)
+    expect(pointsHistory(1, false).some(e => e.remark.startsWith('爱心捐赠'))).toBe(false)
   })
 
   it('refuse an ended plan, a succeeded one and one under review', async () => {

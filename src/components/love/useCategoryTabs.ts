@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { ApiReply } from '@/common/service'
+import { watchDrops, type ApiReply } from '@/common/service'
 import { listPage, usePagedList } from '@/composables/usePagedList'
 import type { ListPageData, LoveCategory } from './types'
 
@@ -33,15 +33,22 @@ export function useCategoryTabs<T>(options: CategoryTabsOptions<T>) {
   })
   const titles = computed(() => [options.firstTitle(), ...categories.value.map(c => c.title)])
 
-  /** Opens on `tab` (0 the first), loading the list of `firstCate` at once, before the tabs arrive. */
+  function showTabs(tab: number, list: LoveCategory[]): void {
+    categories.value = list
+    active.value = tab >= 0 && tab < titles.value.length ? tab : 0
+    hasTabs.value = true
+  }
+
+  /**
+   * Opens on `tab` (0 the first), loading the list of `firstCate` at once, before the tabs arrive.
+   * Categories refused or never answered leave the first tab alone, so the list still shows.
+   */
   function open(tab: number, firstCate: number | string): void {
     cate = firstCate
     void list.reload()
-    void options.categories().then(res => {
-      if (options.checkCategories && Number(res.code) !== 1) return
-      categories.value = Array.isArray(res.data) ? res.data : []
-      active.value = tab >= 0 && tab < titles.value.length ? tab : 0
-      hasTabs.value = true
+    void watchDrops(() => options.categories(), () => showTabs(tab, [])).then(res => {
+      const isRefused = options.checkCategories && Number(res.code) !== 1
+      showTabs(tab, !isRefused && Array.isArray(res.data) ? res.data : [])
     })
   }
 

@@ -40,6 +40,18 @@ describe('service list', () => {
     if (url.includes('loveList')) expect(app.toasts()).toContain('您不符合申请要求！')
   })
 
+  it.each([
+    ['refused', { code: 0, info: '', data: null }],
+    ['dropped by the HTTP service', {}],
+  ])('still lists the services under "全部" when the categories are %s', async (_name, reply) => {
+    const app = await mountApp('pages/love/loveList?index=-1&id=0', {
+      replies: { [api.love.cate]: reply, [api.love.plat]: listReply([SERVICE]), [api.user.info]: ok({ credit1: 0 }) },
+    })
+    await app.advance(0)
+    expect(app.screen().querySelector('.van-tab--active')?.textContent?.trim()).toBe('全部')
+    expect(app.screen().textContent).toContain('住院陪护')
+  })
+
   it('searches services by the text typed', async () => {
     const app = await openList(0)
     const input = app.screen().querySelector<HTMLInputElement>('.love-search input')!

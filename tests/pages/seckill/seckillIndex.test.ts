@@ -1,10 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppHarness } from '../../helpers/app'
 import { sent } from '../../helpers/backend'
 
 const mask = () => document.querySelector<HTMLElement>('.seckill-mask')
 const current = (app: AppHarness) => app.screen().querySelector('.seckill-cats__entry.is-current')?.textContent
 const chosen = () => mask()?.querySelector('.seckill-mask__entry.is-chosen')?.textContent
+
+/** Lays the screen out as a browser does: the row ends 140 px down the window, the screen's layer starts under a 44 px title bar. */
+function layOut(): void {
+  const original = HTMLElement.prototype.getBoundingClientRect
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.classList.contains('seckill-cats')) return { ...original.call(this), top: 100, bottom: 140 }
+    if (this.classList.contains('seckill-mask')) return { ...original.call(this), top: 44, bottom: 760 }
+    return original.call(this)
+  })
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('flash-sale front', () => {
   it('shows its fixed blocks and asks nothing', async () => {
@@ -19,6 +33,7 @@ describe('flash-sale front', () => {
   })
 
   it('marks a category entry; "分类" opens the list below the row, whose red mark moves without closing it and is kept', async () => {
+    layOut()
     const app = await mountApp('pages/seckill/seckillIndex')
     expect(current(app)).toBe('首页')
     await app.tap('运动户外')
@@ -26,8 +41,8 @@ describe('flash-sale front', () => {
     await app.tap('分类')
     expect(current(app)).toBe('运动户外')
     expect(mask()?.querySelectorAll('.seckill-mask__entry')).toHaveLength(12)
-    const rowBottom = app.find('.seckill-cats').getBoundingClientRect().bottom
-    expect(mask()?.querySelector<HTMLElement>('.seckill-mask__list')?.style.top).toBe(`${rowBottom + 5}px`)
+    // 5 px below the row, counted from the mask's top
+    expect(mask()?.querySelector<HTMLElement>('.seckill-mask__list')?.style.top).toBe('101px')
     expect(chosen()).toBe('秒杀首页')
     mask()!.querySelectorAll<HTMLElement>('.seckill-mask__entry')[2].click()
     await app.advance(0)
