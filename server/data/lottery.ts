@@ -123,7 +123,7 @@ export function pickPrize(roll = Math.random()): Prize {
   return prizes[prizes.length - 1]
 }
 
-/** Winners kept for the public list: more than it shows, fewer than a day of draws would pile up. */
+/** Winners kept for the public list: more than it shows; older ones go, so it does not grow with every draw. */
 const WINNERS_KEPT = 100
 
 /** A winner's nickname as everyone sees it: its first character, the rest starred. */
