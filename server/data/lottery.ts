@@ -123,10 +123,17 @@ export function pickPrize(roll = Math.random()): Prize {
   return prizes[prizes.length - 1]
 }
 
+/** Winners kept for the public list: more than it shows; older ones go, so it does not grow with every draw. */
+const WINNERS_KEPT = 100
+
+/** A winner's nickname as everyone sees it: its first character, the rest starred. */
+export const maskedNickname = (nickname: string) => `${[...nickname][0] ?? ''}**`
+
 /** Records a win: in the winners list, and as a prize order for a goods prize. */
 export function recordWin(member: { id: number; nickname: string; avatar: string }, prize: Prize): void {
   const time = timestamp()
-  winners.unshift({ avatar: member.avatar, nickname: member.nickname, title: prize.title, create_time: time })
+  winners.unshift({ avatar: member.avatar, nickname: maskedNickname(member.nickname), title: prize.title, create_time: time })
+  winners.length = Math.min(winners.length, WINNERS_KEPT)
   if (prize.cate !== '2') return
   const id = nextId(prizeOrders)
   prizeOrders.unshift({

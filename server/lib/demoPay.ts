@@ -8,12 +8,15 @@ import type { ApiReply } from './reply'
  * would. A path is good for one order, once, for 15 minutes.
  */
 const LIFETIME_MS = 15 * 60 * 1000
+/** Paths waiting at once; beyond, the oldest goes, so a flood of payment taps cannot fill the memory. */
+const PENDING_KEPT = 10_000
 const pending = new Map<string, { settle: () => ApiReply; expires: number }>()
 
 /** `payment` with its `demo_notify` path; `settle` marks the order paid (or refuses) when it is posted. */
 export function withDemoNotify<T extends object>(payment: T, settle: () => ApiReply): T & { demo_notify: string } {
   const now = Date.now()
   for (const [key, entry] of pending) if (entry.expires < now) pending.delete(key)
+  if (pending.size >= PENDING_KEPT) pending.delete(pending.keys().next().value!)
   const token = randomBytes(12).toString('hex')
   pending.set(token, { settle, expires: now + LIFETIME_MS })
   return { ...payment, demo_notify: `/api/demo/wxpay?token=${token}` }

@@ -90,8 +90,9 @@ const account: Module = api => {
     const name = nickname(input, `会员${mobile.slice(-4)}`)
     consumeSmsCode(mobile, 'sms_reg', code)
     const passwordHash = await hashPasswordAsync(password)
-    // the number may have been taken while the hash ran
+    // the number, or the WeChat account, may have been taken while the hash ran
     if (findByMobile(mobile)) return fail('该手机号已注册，请直接登录')
+    if (openid && members.some(m => m.openid === openid)) return fail('该微信已绑定其他账号')
     const m: Member = {
       id: nextId(members), nickname: name, avatar: '', mobile, passwordHash,
       status: 1, credit1: 0, credit2: 0, level_name: '普通会员', recommend: 0, icode: newInviteCode(),

@@ -9,6 +9,15 @@ import { moneyCents, yuanText } from '../lib/money'
 import { fail, ok } from '../lib/reply'
 import { timestamp } from '../lib/state'
 
+/** Unpaid payments a member keeps; a new one lets the oldest go, so taps without paying pile up nothing. */
+const UNPAID_KEPT = 20
+
+/** Makes room for one more unpaid payment of the member. */
+function dropOldestUnpaid(memberId: number): void {
+  const unpaid = offlinePayments.filter(p => p.member_id === memberId && !p.paid)
+  if (unpaid.length >= UNPAID_KEPT) offlinePayments.splice(offlinePayments.indexOf(unpaid[0]), 1)
+}
+
 /** Points an offline payment earns: one a yuan, rounded to a whole number. */
 function pointsFor(cents: number): number {
   return Math.round(cents / 100)
@@ -25,6 +34,7 @@ const offlinePay: Module = api => {
       id: `pay_${randomBytes(8).toString('hex')}`, out_trade_no: `UP${Date.now()}${randomBytes(2).toString('hex')}`,
       member_id: member.id, merch_id: merchant.id, amountCents: cents, paid: false, create_at: timestamp(),
     }
+    dropOldestUnpaid(member.id)
     offlinePayments.push(payment)
     return ok(withDemoNotify({ id: payment.id, out_trade_no: payment.out_trade_no, pay_amt: yuanText(cents) }, () => {
       if (payment.paid) return fail('订单已支付')

@@ -29,14 +29,15 @@ const PENDING_REFUND = [1, 3, 5, 14]
 
 /**
  * The member's own order, by `order_id` or else by `order_no`; another member's order is not found,
- * unless `merch_id` names the member's own shop and the order was placed in it.
+ * unless `merch_id` names the member's own shop and the order was placed in it (and `shopMayAct`
+ * lets the shop act on it).
  */
-function ownOrder(input: Input, member: Member): StoreOrder {
+function ownOrder(input: Input, member: Member, { shopMayAct = true } = {}): StoreOrder {
   const id = int(input, 'order_id', 0)
   const no = text(input, 'order_no')
   if (!id && !no) throw new BadInput('订单不存在')
   const order = id ? findStoreOrder(id) : findStoreOrderByNo(no)
-  const merchId = int(input, 'merch_id', 0)
+  const merchId = shopMayAct ? int(input, 'merch_id', 0) : 0
   const isShopOwners = Boolean(order && merchId && shopOf(member.id) === merchId && isShopOrder(order, merchId))
   if (!order || (order.member_id !== member.id && !isShopOwners)) throw new BadInput('订单不存在')
   return order
@@ -140,7 +141,8 @@ const orders: Module = api => {
   })
 
   api.member('sms_store/order/comment', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    // only the buyer reviews: a shop reviewing its own sales would write his reviews for him
+    const order = ownOrder(input, member, { shopMayAct: false })
     if (order.status !== 5) return fail('该订单当前不能评价')
     const rows = reviewRows(input)
     const reviews = rows.map(row => {

@@ -6,6 +6,11 @@ import { text } from '../lib/input'
 import { fail, ok } from '../lib/reply'
 import { tokenFor } from './shell'
 
+/** Sign-ins a client has in ten minutes, as many as password logins. */
+const SIGN_IN_LIMIT = { rateLimit: { max: 20, windowMs: 10 * 60 * 1000 } }
+/** Openids waiting to be bound; the oldest go first, so a flood of visitors cannot fill the memory. */
+const OPENIDS_KEPT = 1000
+
 /**
  * The exchange of WeChat's sign-in code. The demo has no WeChat to ask: it knows the two codes of
  * the app's development stand-in, a member's bound account and a new visitor.
@@ -20,11 +25,12 @@ const wechatSignIn: Module = api => {
     }
     if (code === DEMO_WECHAT.visitorCode) {
       const openid = `wx_demo_${randomBytes(8).toString('hex')}`
+      if (issuedOpenids.size >= OPENIDS_KEPT) issuedOpenids.delete(issuedOpenids.values().next().value!)
       issuedOpenids.add(openid)
       return ok({ openid, show: 1 }, '请绑定手机号码')
     }
     return fail('微信授权失败，请重新进入')
-  })
+  }, SIGN_IN_LIMIT)
 }
 
 export default wechatSignIn

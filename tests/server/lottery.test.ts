@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findMember } from '../../server/data/members'
-import { prizes } from '../../server/data/lottery'
+import { maskedNickname, prizes, recordWin, winners } from '../../server/data/lottery'
 import { pointsHistory } from '../../server/data/pointsLedger'
 import { OTHER_MEMBER, useDemoServer } from './helpers'
 
@@ -41,7 +41,7 @@ describe('demo lucky draw: draws', () => {
     drawNext(0)
     expect((await call(L('checkLottery'), {}, undefined, 'GET')).data.title).toBe('8.88元')
     expect(findMember(1)!.credit2).toBe(5008.88)
-    expect((await call(L('getLotterHis'), {}, null, 'GET')).data[0]).toMatchObject({ nickname: '演示会员', title: '8.88元' })
+    expect((await call(L('getLotterHis'), {}, null, 'GET')).data[0]).toMatchObject({ nickname: '演**', title: '8.88元' })
   })
 
   it('refuses a draw with none left, and changes nothing', async () => {
@@ -102,5 +102,22 @@ describe('demo lucky draw: prizes', () => {
     expect((await list(4)).data.map((o: { order_no: string }) => o.order_no)).toContain('LT202406050001')
     const [waiting] = (await list(1)).data
     expect((await call(L('confirmOrder'), { order_no: waiting.order_no }, undefined, 'GET')).code).toBe(0)
+  })
+})
+
+describe('demo lucky draw: the public winners list', () => {
+  it.each([
+    ['演示会员', '演**'],
+    ['😀开心果', '😀**'],
+    ['A', 'A**'],
+  ])('shows %s as %s', (nickname, shown) => {
+    expect(maskedNickname(nickname)).toBe(shown)
+  })
+
+  it('keeps a bounded list however many draws are won', () => {
+    const member = { id: 1, nickname: '演示会员', avatar: '' }
+    for (let i = 0; i < 500; i++) recordWin(member, prizes.find(p => p.cate === '3')!)
+    expect(winners.length).toBeLessThanOrEqual(100)
+    expect(winners[0].nickname).toBe('演**')
   })
 })

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { members } from '../../server/data/members'
+import { offlinePayments } from '../../server/data/offlinePay'
 import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
 const server = useDemoServer()
@@ -35,6 +37,20 @@ describe('offline payment', () => {
   })
 })
 
+describe('offline payments left unpaid', () => {
+  it('keep the 20 newest of a member, and a paid one', async () => {
+    const pay = () => call('sms_store/order/underlinePay', { money: '1', merch_id: 1, pay_type: 'wechat_weixin' }).then(r => r.data)
+    const paid = await pay()
+    await notify(paid)
+    const started = []
+    for (let i = 0; i < 30; i++) started.push(await pay())
+    expect(offlinePayments.filter(p => p.member_id === 1 && !p.paid)).toHaveLength(20)
+    expect(await call('sms_store/order/checkPayResult', { payment_id: paid.id })).toMatchObject({ code: 1 })
+    expect(await call('sms_store/order/checkPayResult', { payment_id: started[29].id })).toMatchObject({ code: 0, info: '支付结果确认中' })
+    expect(await call('sms_store/order/checkPayResult', { payment_id: started[0].id })).toMatchObject({ code: 0, info: '支付记录不存在' })
+  })
+})
+
 describe('WeChat sign-in exchange and binding', () => {
   it('gives the bound account a session, a new visitor an openid to bind without a password', async () => {
     const bound = await call('demo/wechat/signIn', { code: 'demo-bound' }, null)
@@ -48,6 +64,25 @@ describe('WeChat sign-in exchange and binding', () => {
     expect(await register('wx_typed_by_hand')).toMatchObject({ code: 0, info: '请输入密码' })
     expect(await register(visitor.openid)).toMatchObject({ code: 1, data: { token: expect.any(String) } })
     expect(await call('demo/wechat/signIn', { code: 'anything' }, null)).toMatchObject({ code: 0 })
+  })
+})
+
+describe('WeChat sign-in under attack', () => {
+  it('refuses a burst of sign-ins from one client', async () => {
+    const replies = []
+    for (let i = 0; i < 21; i++) replies.push(await call('demo/wechat/signIn', { code: i % 2 ? 'demo-visitor' : 'wrong' }, null))
+    expect(replies.slice(0, 20).every(r => r.info !== '操作过于频繁，请稍后再试')).toBe(true)
+    expect(replies[20]).toMatchObject({ code: 0, info: '操作过于频繁，请稍后再试' })
+  })
+
+  it('binds one WeChat account to one member, even when two numbers bind it at once', async () => {
+    const { openid } = (await call('demo/wechat/signIn', { code: 'demo-visitor' }, null)).data
+    const numbers = ['13612340001', '13612340002']
+    for (const mobile of numbers) await call('code', { mobile, temp: 'sms_reg' }, null)
+    const replies = await Promise.all(numbers.map(account =>
+      call('register', { icode: '', account, password: '', type: 'WeChat', value: openid, code: '123456', nickname: '' }, null)))
+    expect(replies.map(r => r.code).sort()).toEqual([0, 1])
+    expect(members.filter(m => m.openid === openid)).toHaveLength(1)
   })
 })
 

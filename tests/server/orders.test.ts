@@ -161,3 +161,27 @@ describe('checkout hand-over', () => {
     expect(findStoreOrder(order.id)?.status).toBe(3)
   })
 })
+
+describe("a shop owner on a buyer's order of his shop", () => {
+  // the other member owns shop 1; find a received order of the demo member with its goods in it
+  async function shopOrder() {
+    const rows = (await call('sms_store/order/getOrderList', { type: '4', page: 1, merch_id: 1 }, 'other')).data.data as Array<{ id: number; member_id: number }>
+    const order = findStoreOrder(rows.find(o => o.member_id === 1 && findStoreOrder(o.id)!.allGoods.some(l => l.iscomment === 0))!.id)!
+    const line = order.allGoods.find(l => l.iscomment === 0)!
+    return { order, goodsInfo: [{ order_id: line.id, goodsid: line.goods_id, score: 5, content: '好评', image: [] }] }
+  }
+
+  it.each([
+    ['reads it', 'sms_store/order/getOrderDetail', 1],
+    ['may not review it in the buyer\'s place', 'sms_store/order/comment', 0],
+  ])('%s', async (_case, path, code) => {
+    const { order, goodsInfo } = await shopOrder()
+    expect((await call(path, { order_id: order.id, merch_id: 1, goodsInfo }, 'other')).code).toBe(code)
+  })
+
+  it('leaves the review to the buyer', async () => {
+    const { order, goodsInfo } = await shopOrder()
+    await call('sms_store/order/comment', { order_id: order.id, merch_id: 1, goodsInfo }, 'other')
+    expect(await call('sms_store/order/comment', { order_id: order.id, goodsInfo })).toMatchObject({ code: 1, info: '评价成功' })
+  })
+})
