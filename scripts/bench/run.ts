@@ -7,6 +7,7 @@
  */
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { createServer, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
@@ -19,9 +20,9 @@ const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5
 const log = (text: string) => { if (args.includes('--verbose')) console.log(text) }
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['load', 'push', 'list']
 const wants = (part: string) => only.includes(part)
-const BACKEND_PORT = 3300
-const APP_PORT = 4300
-const ORIGIN = `http://127.0.0.1:${APP_PORT}`
+let BACKEND_PORT = 0
+let APP_PORT = 0
+let ORIGIN = ''
 
 /** What the app draws, as the bench finds it. */
 const SEL = {
@@ -75,8 +76,10 @@ async function phone(browser: Browser, throttleNetwork: boolean): Promise<{ page
 
 /** Records paints, long tasks, layout shifts and when the given selectors first show a drawn element. */
 function observe(selectors: Record<string, string>): void {
-  const w = window as unknown as { __bench: { longTasks: number[][]; cls: number; marks: Record<string, number> } }
-  w.__bench = { longTasks: [], cls: 0, marks: {} }
+  const w = window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; marks: Record<string, number> } }
+  w.__bench = { longTasks: [], cls: 0, lcp: NaN, marks: {} }
+  // the browser's own largest paint: its last entry before the first input
+  new PerformanceObserver(list => list.getEntries().forEach(e => { w.__bench.lcp = e.startTime })).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver(list => list.getEntries().forEach(e => w.__bench.longTasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver(list => list.getEntries().forEach(e => {
     const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean }
@@ -98,6 +101,12 @@ async function firstLoad(browser: Browser) {
   const { page, cdp, close } = await phone(browser, true)
   const bytes = { js: 0, css: 0 }
   const kinds = new Map<string, 'js' | 'css'>()
+  let requests = 0
+  const counted: string[] = []
+  cdp.on('Network.requestWillBeSent', e => {
+    requests += 1
+    counted.push(e.request.url.replace(ORIGIN, '').slice(0, 120))
+  })
   cdp.on('Network.responseReceived', e => {
     if (e.type === 'Script') kinds.set(e.requestId, 'js')
     if (e.type === 'Stylesheet') kinds.set(e.requestId, 'css')
@@ -114,14 +123,21 @@ async function firstLoad(browser: Browser) {
   }, undefined, { timeout: 30000 })
   await page.waitForTimeout(3000)
   const result = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; marks: Record<string, number> } }).__bench
+    const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; marks: Record<string, number> } }).__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
     const tbt = b.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-    return { fcp, banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
+    return { fcp, lcp: b.lcp, banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
   })
+  const firstRequests = requests
+  log(`first load: ${firstRequests} requests\n  ${counted.join('\n  ')}`)
+  log(`long tasks: ${result.longTasks}`)
+  // the home has been idle for a while; the goods detail's chunks have not been shown yet
+  const coldPush = await timeTo(page, SEL.homeCard, visibleDetailTitle)
   await close()
-  return { ...result, js: bytes.js, css: bytes.css }
+  return { ...result, js: bytes.js, css: bytes.css, requests: firstRequests, coldPush }
 }
+
+const visibleDetailTitle = `() => { const t = document.querySelector('.page-layer:not([style*="none"]) ${SEL.detailTitle}'); return !!t && t.textContent.trim().length > 0 }`
 
 /** Time from now until `selector` shows, in the page's own clock. */
 async function timeTo(page: Page, act: string, until: string): Promise<number> {
@@ -173,9 +189,8 @@ async function pushAndMemory(browser: Browser) {
     return layer.scrollTop
   })
   await page.waitForTimeout(500)
-  const visibleTitle = `() => { const t = document.querySelector('.page-layer:not([style*="none"]) ${SEL.detailTitle}'); return !!t && t.textContent.trim().length > 0 }`
   log('list drawn')
-  const push = await timeTo(page, `.page-layer:not([style*="none"]) ${SEL.listRow}`, visibleTitle)
+  const push = await timeTo(page, `.page-layer:not([style*="none"]) ${SEL.listRow}`, visibleDetailTitle)
   await page.waitForTimeout(500)
   const listBack = `() => { const s = document.querySelector('.page-layer:not([style*="none"]) .page-scroll'); return !!s && !!s.querySelector('${SEL.listRow}') && Math.abs(s.scrollTop - ${scrolled}) < 2 }`
   log(`push ${push}`)
@@ -235,10 +250,21 @@ async function longList(browser: Browser) {
   return { longest: Math.max(...frames), slowShare: frames.filter(d => d > SLOW_FRAME_MS).length / frames.length }
 }
 
+/** The demo back end as one child process (not behind npx), so ending it frees its port. */
 function spawnBackend(uploadDir: string): ChildProcess {
-  return spawn('npx', ['tsx', 'server/main.ts'], {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(BACKEND_PORT), QUILLORA_UPLOAD_DIR: uploadDir, QUILLORA_BENCH_ROWS: String(BENCH_ROWS) },
     stdio: 'ignore',
+  })
+}
+
+/** A port nothing listens on now, so several checkouts can run the bench at once. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    }).on('error', reject)
   })
 }
 
@@ -248,7 +274,16 @@ async function main(): Promise<void> {
     if (build.status !== 0) process.exit(build.status ?? 1)
   }
   const sizes = measureSizes()
+  BACKEND_PORT = await freePort()
+  APP_PORT = await freePort()
+  ORIGIN = `http://127.0.0.1:${APP_PORT}`
   const backend = spawnBackend(mkdtempSync(join(tmpdir(), 'quillora-bench-')))
+  const stop = () => {
+    backend.kill()
+    process.exit(130)
+  }
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
   const server = await serveBuild(join(process.cwd(), 'dist'), APP_PORT, BACKEND_PORT)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
   try {
@@ -268,11 +303,14 @@ async function main(): Promise<void> {
       { name: 'largest screen chunk (gzip)', unit: 'KiB', budget: SIZE_BUDGETS.screenChunk / 1024, values: [Math.max(0, ...Object.values(sizes.screens)) / 1024] },
       { name: 'home JS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
       { name: 'home CSS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
+      { name: 'requests on the home\'s first load', unit: 'requests', budget: 45, values: loads.map(l => l.requests) },
       { name: 'first contentful paint', unit: 'ms', budget: 1500, values: loads.map(l => l.fcp) },
+      { name: 'largest contentful paint', unit: 'ms', budget: 1400, values: loads.map(l => l.lcp) },
       { name: 'first banner picture drawn', unit: 'ms', values: loads.map(l => l.banner) },
       { name: 'first goods card drawn', unit: 'ms', budget: 2500, values: loads.map(l => l.card) },
       { name: 'total blocking time', unit: 'ms', budget: 150, values: loads.map(l => l.tbt) },
-      { name: 'layout shift', unit: '', budget: 0.05, values: loads.map(l => l.cls) },
+      { name: 'layout shift', unit: '', budget: 0.01, values: loads.map(l => l.cls) },
+      { name: 'cold push home → goods detail', unit: 'ms', budget: 400, values: loads.map(l => l.coldPush) },
       { name: 'push list → detail', unit: 'ms', budget: 150, values: pushes.map(p => p.push) },
       { name: 'back detail → list', unit: 'ms', budget: 100, values: pushes.map(p => p.back) },
       { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
@@ -280,6 +318,8 @@ async function main(): Promise<void> {
       { name: 'frames over 16.7 ms (+1 ms jitter)', unit: '%', values: lists.map(l => l.slowShare * 100) },
     ]
     const rows = figures.map(f => {
+      // a part left out by --only has no values: its rows say so rather than fail their budget
+      if (!f.values.length) return { metric: f.name, median: '', unit: f.unit, budget: f.budget ?? '', ok: 'left out' }
       const value = median(f.values)
       const ok = f.budget === undefined ? '' : value <= f.budget ? 'ok' : 'OVER'
       return { metric: f.name, median: Number(value.toFixed(f.unit === '' ? 3 : 1)), unit: f.unit, budget: f.budget ?? '', ok }

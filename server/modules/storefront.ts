@@ -1,7 +1,5 @@
 import type { Module } from '../app'
 import { categories, goods, goodsSummary, type Goods } from '../data/goods'
-// the benchmark's long list joins the catalogue when the back end is started for it
-import '../data/benchGoods'
 import { picture } from '../lib/pictures'
 import { listPage, paging, text, type Input } from '../lib/input'
 import { ok } from '../lib/reply'
