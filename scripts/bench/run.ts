@@ -3,7 +3,8 @@
  * loopback, and measures it in headless Chromium at a phone's size under mobile conditions
  * (4× CPU slowdown; 150 ms round trip, 1.6 Mbps down, 750 kbps up), cold cache, median of runs.
  * Prints one table with the budgets and writes bench-results/<commit>.json.
- * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose.
+ * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose, --against DIR (another
+ * build, measured in turn with this one; its medians print beside).
  */
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
@@ -21,7 +22,6 @@ const log = (text: string) => { if (args.includes('--verbose')) console.log(text
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['load', 'push', 'list']
 const wants = (part: string) => only.includes(part)
 let BACKEND_PORT = 0
-let APP_PORT = 0
 let ORIGIN = ''
 
 /** What the app draws, as the bench finds it. */
@@ -268,15 +268,50 @@ function freePort(): Promise<number> {
   })
 }
 
+interface Measured {
+  sizes: ReturnType<typeof measureSizes>
+  loads: Array<Awaited<ReturnType<typeof firstLoad>>>
+  pushes: Array<Awaited<ReturnType<typeof pushAndMemory>>>
+  lists: Array<Awaited<ReturnType<typeof longList>>>
+}
+
+function figuresOf({ sizes, loads, pushes, lists }: Measured): Figure[] {
+  return [
+    { name: 'home JS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: [sizes.homeJs / 1024] },
+    { name: 'home CSS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: [sizes.homeCss / 1024] },
+    { name: 'largest screen chunk (gzip)', unit: 'KiB', budget: SIZE_BUDGETS.screenChunk / 1024, values: [Math.max(0, ...Object.values(sizes.screens)) / 1024] },
+    { name: 'home JS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
+    { name: 'home CSS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
+    { name: 'requests on the home\'s first load', unit: 'requests', budget: 45, values: loads.map(l => l.requests) },
+    { name: 'first contentful paint', unit: 'ms', budget: 1500, values: loads.map(l => l.fcp) },
+    { name: 'largest contentful paint', unit: 'ms', budget: 1400, values: loads.map(l => l.lcp) },
+    { name: 'first banner picture drawn', unit: 'ms', values: loads.map(l => l.banner) },
+    { name: 'first goods card drawn', unit: 'ms', budget: 2500, values: loads.map(l => l.card) },
+    { name: 'total blocking time', unit: 'ms', budget: 150, values: loads.map(l => l.tbt) },
+    { name: 'layout shift', unit: '', budget: 0.01, values: loads.map(l => l.cls) },
+    { name: 'cold push home → goods detail', unit: 'ms', budget: 400, values: loads.map(l => l.coldPush) },
+    { name: 'push list → detail', unit: 'ms', budget: 150, values: pushes.map(p => p.push) },
+    { name: 'back detail → list', unit: 'ms', budget: 100, values: pushes.map(p => p.back) },
+    { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
+    { name: `longest frame, ${BENCH_ROWS} rows`, unit: 'ms', budget: 50, values: lists.map(l => l.longest) },
+    { name: 'frames over 16.7 ms (+1 ms jitter)', unit: '%', values: lists.map(l => l.slowShare * 100) },
+  ]
+}
+
+/** The median of a figure, rounded as its unit wants; undefined when its part was left out. */
+function medianOf(f: Figure): number | undefined {
+  return f.values.length ? Number(median(f.values).toFixed(f.unit === '' ? 3 : 1)) : undefined
+}
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) {
     const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
     if (build.status !== 0) process.exit(build.status ?? 1)
   }
-  const sizes = measureSizes()
+  // --against DIR: another build, measured in turn with this one, so both meet the same machine load
+  const against = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined
+  const dists = [join(process.cwd(), 'dist'), ...(against ? [against] : [])]
   BACKEND_PORT = await freePort()
-  APP_PORT = await freePort()
-  ORIGIN = `http://127.0.0.1:${APP_PORT}`
   const backend = spawnBackend(mkdtempSync(join(tmpdir(), 'quillora-bench-')))
   const stop = () => {
     backend.kill()
@@ -284,55 +319,39 @@ async function main(): Promise<void> {
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)
-  const server = await serveBuild(join(process.cwd(), 'dist'), APP_PORT, BACKEND_PORT)
+  const builds = await Promise.all(dists.map(async dist => {
+    const port = await freePort()
+    const measured: Measured = { sizes: measureSizes(dist), loads: [], pushes: [], lists: [] }
+    return { origin: `http://127.0.0.1:${port}`, server: await serveBuild(dist, port, BACKEND_PORT), measured }
+  }))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
   try {
     await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/uploads/demo/up.svg`)
-    const loads = []
-    const pushes = []
-    const lists = []
     for (let i = 0; i < RUNS; i++) {
-      if (wants('load')) loads.push(await firstLoad(browser))
-      if (wants('push')) pushes.push(await pushAndMemory(browser))
-      if (wants('list')) lists.push(await longList(browser))
+      for (const { origin, measured } of builds) {
+        ORIGIN = origin
+        if (wants('load')) measured.loads.push(await firstLoad(browser))
+        if (wants('push')) measured.pushes.push(await pushAndMemory(browser))
+        if (wants('list')) measured.lists.push(await longList(browser))
+      }
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
     }
-    const figures: Figure[] = [
-      { name: 'home JS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: [sizes.homeJs / 1024] },
-      { name: 'home CSS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: [sizes.homeCss / 1024] },
-      { name: 'largest screen chunk (gzip)', unit: 'KiB', budget: SIZE_BUDGETS.screenChunk / 1024, values: [Math.max(0, ...Object.values(sizes.screens)) / 1024] },
-      { name: 'home JS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
-      { name: 'home CSS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
-      { name: 'requests on the home\'s first load', unit: 'requests', budget: 45, values: loads.map(l => l.requests) },
-      { name: 'first contentful paint', unit: 'ms', budget: 1500, values: loads.map(l => l.fcp) },
-      { name: 'largest contentful paint', unit: 'ms', budget: 1400, values: loads.map(l => l.lcp) },
-      { name: 'first banner picture drawn', unit: 'ms', values: loads.map(l => l.banner) },
-      { name: 'first goods card drawn', unit: 'ms', budget: 2500, values: loads.map(l => l.card) },
-      { name: 'total blocking time', unit: 'ms', budget: 150, values: loads.map(l => l.tbt) },
-      { name: 'layout shift', unit: '', budget: 0.01, values: loads.map(l => l.cls) },
-      { name: 'cold push home → goods detail', unit: 'ms', budget: 400, values: loads.map(l => l.coldPush) },
-      { name: 'push list → detail', unit: 'ms', budget: 150, values: pushes.map(p => p.push) },
-      { name: 'back detail → list', unit: 'ms', budget: 100, values: pushes.map(p => p.back) },
-      { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
-      { name: `longest frame, ${BENCH_ROWS} rows`, unit: 'ms', budget: 50, values: lists.map(l => l.longest) },
-      { name: 'frames over 16.7 ms (+1 ms jitter)', unit: '%', values: lists.map(l => l.slowShare * 100) },
-    ]
-    const rows = figures.map(f => {
+    const [mine, other] = builds.map(b => figuresOf(b.measured))
+    const rows = mine.map((f, i) => {
+      const value = medianOf(f)
       // a part left out by --only has no values: its rows say so rather than fail their budget
-      if (!f.values.length) return { metric: f.name, median: '', unit: f.unit, budget: f.budget ?? '', ok: 'left out' }
-      const value = median(f.values)
-      const ok = f.budget === undefined ? '' : value <= f.budget ? 'ok' : 'OVER'
-      return { metric: f.name, median: Number(value.toFixed(f.unit === '' ? 3 : 1)), unit: f.unit, budget: f.budget ?? '', ok }
+      const ok = value === undefined ? 'left out' : f.budget === undefined ? '' : value <= f.budget ? 'ok' : 'OVER'
+      return { metric: f.name, median: value ?? '', ...(other ? { against: medianOf(other[i]) ?? '' } : {}), unit: f.unit, budget: f.budget ?? '', ok }
     })
     console.table(rows)
     const commit = execSync('git rev-parse --short HEAD').toString().trim()
     mkdirSync('bench-results', { recursive: true })
     const file = join('bench-results', `${commit}.json`)
-    writeFileSync(file, JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, rows, raw: { loads, pushes, lists, sizes } }, null, 2))
+    writeFileSync(file, JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, against, rows, raw: builds.map(b => b.measured) }, null, 2))
     console.log(`written to ${file}`)
   } finally {
     await browser.close()
-    server.close()
+    for (const { server } of builds) server.close()
     backend.kill()
   }
 }
