@@ -4,13 +4,13 @@
  * (4× CPU slowdown; 150 ms round trip, 1.6 Mbps down, 750 kbps up), cold cache, median of runs.
  * Prints one table with the budgets and writes bench-results/<commit>.json.
  * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose, --against DIR (another
- * build, measured in turn with this one; its medians print beside).
+ * build, measured in turn with this one; its medians print beside; repeatable).
  */
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { measureSizes, BUDGETS as SIZE_BUDGETS } from '../sizes'
 import { serveBuild } from './serve'
@@ -308,9 +308,9 @@ async function main(): Promise<void> {
     const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
     if (build.status !== 0) process.exit(build.status ?? 1)
   }
-  // --against DIR: another build, measured in turn with this one, so both meet the same machine load
-  const against = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined
-  const dists = [join(process.cwd(), 'dist'), ...(against ? [against] : [])]
+  // --against DIR (repeatable): other builds, measured in turn with this one, so all meet the same machine load
+  const against = args.flatMap((arg, i) => (arg === '--against' && args[i + 1] ? [args[i + 1]] : []))
+  const dists = [join(process.cwd(), 'dist'), ...against]
   BACKEND_PORT = await freePort()
   const backend = spawnBackend(mkdtempSync(join(tmpdir(), 'quillora-bench-')))
   const stop = () => {
@@ -336,12 +336,13 @@ async function main(): Promise<void> {
       }
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
     }
-    const [mine, other] = builds.map(b => figuresOf(b.measured))
+    const [mine, ...others] = builds.map(b => figuresOf(b.measured))
     const rows = mine.map((f, i) => {
       const value = medianOf(f)
       // a part left out by --only has no values: its rows say so rather than fail their budget
       const ok = value === undefined ? 'left out' : f.budget === undefined ? '' : value <= f.budget ? 'ok' : 'OVER'
-      return { metric: f.name, median: value ?? '', ...(other ? { against: medianOf(other[i]) ?? '' } : {}), unit: f.unit, budget: f.budget ?? '', ok }
+      const beside = Object.fromEntries(others.map((o, n) => [basename(against[n]), medianOf(o[i]) ?? '']))
+      return { metric: f.name, median: value ?? '', ...beside, unit: f.unit, budget: f.budget ?? '', ok }
     })
     console.table(rows)
     const commit = execSync('git rev-parse --short HEAD').toString().trim()
