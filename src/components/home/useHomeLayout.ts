@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { blocksOf, itemsOf } from '@/components/layout/blocks'
+import { prefetchScreen } from '@/platform/screens'
 import { fetchLayout, fetchNotices, type LayoutBlock, type Notice } from '@/services/storefront'
 
 /** The home's page layout and the notices of its ticker, each asked for once and side by side. */
@@ -11,6 +12,8 @@ export function useHomeLayout() {
     const reply = await fetchLayout()
     // a refused layout leaves the home with its search box alone
     if (reply.code === 1) blocks.value = blocksOf(reply.data)
+    // the goods detail is where the home's cards lead: its chunks arrive once the browser is idle
+    prefetchScreen('pages/category/commodity')
   }
 
   async function loadNotices(): Promise<void> {
