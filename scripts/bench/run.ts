@@ -76,14 +76,20 @@ async function phone(browser: Browser, throttleNetwork: boolean): Promise<{ page
 
 /** Records paints, long tasks, layout shifts and when the given selectors first show a drawn element. */
 function observe(selectors: Record<string, string>): void {
-  const w = window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; marks: Record<string, number> } }
-  w.__bench = { longTasks: [], cls: 0, lcp: NaN, marks: {} }
+  const w = window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; lcpOf: string; shifts: string[]; marks: Record<string, number> } }
+  w.__bench = { longTasks: [], cls: 0, lcp: NaN, lcpOf: '', shifts: [], marks: {} }
+  const describe = (el: Element | null | undefined) => (el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.getAttribute('src') ? ` ${el.getAttribute('src')!.slice(0, 40)}` : ''}` : '?')
   // the browser's own largest paint: its last entry before the first input
-  new PerformanceObserver(list => list.getEntries().forEach(e => { w.__bench.lcp = e.startTime })).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver(list => list.getEntries().forEach(e => {
+    w.__bench.lcp = e.startTime
+    w.__bench.lcpOf = describe((e as PerformanceEntry & { element?: Element }).element)
+  })).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver(list => list.getEntries().forEach(e => w.__bench.longTasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver(list => list.getEntries().forEach(e => {
-    const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean }
-    if (!shift.hadRecentInput) w.__bench.cls += shift.value
+    const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: Array<{ node?: Element }> }
+    if (shift.hadRecentInput) return
+    w.__bench.cls += shift.value
+    w.__bench.shifts.push(`${Math.round(e.startTime)} ${shift.value.toFixed(3)} ${(shift.sources ?? []).map(x => describe(x.node)).join(', ')}`)
   })).observe({ type: 'layout-shift', buffered: true })
   for (const [name, selector] of Object.entries(selectors)) {
     const tick = () => {
@@ -123,14 +129,14 @@ async function firstLoad(browser: Browser) {
   }, undefined, { timeout: 30000 })
   await page.waitForTimeout(3000)
   const result = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; marks: Record<string, number> } }).__bench
+    const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; lcpOf: string; shifts: string[]; marks: Record<string, number> } }).__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
     const tbt = b.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-    return { fcp, lcp: b.lcp, banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
+    return { fcp, lcp: b.lcp, lcpOf: b.lcpOf, shifts: b.shifts.join(' | '), banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
   })
   const firstRequests = requests
   log(`first load: ${firstRequests} requests\n  ${counted.join('\n  ')}`)
-  log(`long tasks: ${result.longTasks}`)
+  log(`long tasks: ${result.longTasks}\nlargest paint: ${result.lcpOf} at ${Math.round(result.lcp)}\nshifts: ${result.shifts}`)
   // the home has been idle for a while; the goods detail's chunks have not been shown yet
   const coldPush = await timeTo(page, SEL.homeCard, visibleDetailTitle)
   await close()
