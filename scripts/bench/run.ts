@@ -117,9 +117,13 @@ async function firstLoad(browser: Browser) {
     if (e.type === 'Script') kinds.set(e.requestId, 'js')
     if (e.type === 'Stylesheet') kinds.set(e.requestId, 'css')
   })
+  const urls = new Map<string, string>()
+  cdp.on('Network.requestWillBeSent', e => urls.set(e.requestId, e.request.url.replace(ORIGIN, '')))
   cdp.on('Network.loadingFinished', e => {
     const kind = kinds.get(e.requestId)
-    if (kind) bytes[kind] += e.encodedDataLength
+    if (!kind) return
+    bytes[kind] += e.encodedDataLength
+    log(`  ${kind} ${Math.round(e.encodedDataLength / 102.4) / 10} KiB ${urls.get(e.requestId)}`)
   })
   await page.addInitScript(observe, { banner: SEL.banner, card: SEL.homeCard })
   await page.goto(`${ORIGIN}/#/pages/main/index`)
@@ -127,6 +131,9 @@ async function firstLoad(browser: Browser) {
     const marks = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks
     return marks.banner !== undefined && marks.card !== undefined
   }, undefined, { timeout: 30000 })
+  // the first load: what was asked for until the banner and the first card were drawn (not what the idle home fetches after)
+  const firstRequests = requests
+  const firstBytes = { ...bytes }
   await page.waitForTimeout(3000)
   const result = await page.evaluate(() => {
     const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; lcpOf: string; shifts: string[]; marks: Record<string, number> } }).__bench
@@ -134,13 +141,12 @@ async function firstLoad(browser: Browser) {
     const tbt = b.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
     return { fcp, lcp: b.lcp, lcpOf: b.lcpOf, shifts: b.shifts.join(' | '), banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
   })
-  const firstRequests = requests
   log(`first load: ${firstRequests} requests\n  ${counted.join('\n  ')}`)
   log(`long tasks: ${result.longTasks}\nlargest paint: ${result.lcpOf} at ${Math.round(result.lcp)}\nshifts: ${result.shifts}`)
   // the home has been idle for a while; the goods detail's chunks have not been shown yet
   const coldPush = await timeTo(page, SEL.homeCard, visibleDetailTitle)
   await close()
-  return { ...result, js: bytes.js, css: bytes.css, requests: firstRequests, coldPush }
+  return { ...result, js: firstBytes.js, css: firstBytes.css, requests: firstRequests, coldPush }
 }
 
 const visibleDetailTitle = `() => { const t = document.querySelector('.page-layer:not([style*="none"]) ${SEL.detailTitle}'); return !!t && t.textContent.trim().length > 0 }`
@@ -286,9 +292,9 @@ function figuresOf({ sizes, loads, pushes, lists }: Measured): Figure[] {
     { name: 'home JS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: [sizes.homeJs / 1024] },
     { name: 'home CSS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: [sizes.homeCss / 1024] },
     { name: 'largest screen chunk (gzip)', unit: 'KiB', budget: SIZE_BUDGETS.screenChunk / 1024, values: [Math.max(0, ...Object.values(sizes.screens)) / 1024] },
-    { name: 'home JS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
-    { name: 'home CSS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
-    { name: 'requests on the home\'s first load', unit: 'requests', budget: 45, values: loads.map(l => l.requests) },
+    { name: 'home JS transferred until drawn', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
+    { name: 'home CSS transferred until drawn', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
+    { name: 'requests until the home is drawn', unit: 'requests', budget: 45, values: loads.map(l => l.requests) },
     { name: 'first contentful paint', unit: 'ms', budget: 1500, values: loads.map(l => l.fcp) },
     { name: 'largest contentful paint', unit: 'ms', budget: 1400, values: loads.map(l => l.lcp) },
     { name: 'first banner picture drawn', unit: 'ms', values: loads.map(l => l.banner) },
