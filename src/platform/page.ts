@@ -77,8 +77,7 @@ export function firePageLoad(ctx: PageContext): void {
 export function firePageShow(ctx: PageContext): void {
   if (!ctx.isLoaded || ctx.isUnloaded) return
   const el = ctx.scrollEl.value
-  // writing the position forces a layout: only done when there is one to restore (a first show has none)
-  if (el && ctx.savedScrollTop > 0) el.scrollTop = ctx.savedScrollTop
+  if (el) el.scrollTop = ctx.savedScrollTop
   run(ctx.hooks.show)
 }
 
