@@ -6,6 +6,8 @@ import AutoImport from 'unplugin-auto-import/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { preloadStartScreen } from './scripts/preloadStartScreen'
+import { vantIconFont } from './scripts/vantIconFont'
+import { earlyRequests } from './scripts/earlyRequests'
 
 const backend = process.env.QUILLORA_BACKEND ?? 'http://127.0.0.1:3000'
 const proxy = {
@@ -24,6 +26,8 @@ export default defineConfig({
     AutoImport({ imports: ['vue'], resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     preloadStartScreen('src/pages/main/index.vue'),
+    vantIconFont(),
+    earlyRequests('pages/main/index'),
   ],
   css: {
     postcss: {

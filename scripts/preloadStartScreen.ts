@@ -32,7 +32,8 @@ export function preloadStartScreen(screen: string): Plugin {
         const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
         return [
           ...[...files].map(file => link({ rel: 'modulepreload', crossorigin: '', href: `./${file}` })),
-          ...[...styles].map(file => link({ rel: 'preload', as: 'style', href: `./${file}` })),
+          // the same crossorigin as the loader's stylesheet link, or the browser fetches the file twice
+          ...[...styles].map(file => link({ rel: 'preload', as: 'style', crossorigin: '', href: `./${file}` })),
         ]
       },
     },

@@ -4,7 +4,7 @@ import { BUDGETS, measureSizes, overBudget } from './sizes'
 const report = measureSizes()
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
 const largest = Object.entries(report.screens).sort((a, b) => b[1] - a[1])[0]
-console.log(`home first load: JS ${kib(report.homeJs)} (budget ${kib(BUDGETS.homeJs)}), CSS ${kib(report.homeCss)} (budget ${kib(BUDGETS.homeCss)})`)
+console.log(`home first load: JS ${kib(report.homeJs)} (budget ${kib(BUDGETS.homeJs)}), CSS ${kib(report.homeCss)} (budget ${kib(BUDGETS.homeCss)}), ${report.homeFiles} files (budget ${BUDGETS.homeFiles})`)
 if (largest) console.log(`largest screen chunk: ${largest[0]} ${kib(largest[1])} (budget ${kib(BUDGETS.screenChunk)})`)
 const misses = overBudget(report)
 if (misses.length) {

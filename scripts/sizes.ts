@@ -20,13 +20,17 @@ export const HOME_SCREEN = 'src/pages/main/index.vue'
 
 export const BUDGETS = {
   homeJs: 100 * 1024,
-  homeCss: 45 * 1024,
+  homeCss: 20 * 1024,
   screenChunk: 30 * 1024,
+  /** script and style files the home's first load asks for; pictures and requests come on top */
+  homeFiles: 30,
 }
 
 export interface SizeReport {
   homeJs: number
   homeCss: number
+  /** how many script and style files the home's first load takes */
+  homeFiles: number
   /** each screen's own chunk (not the home's), by its source file */
   screens: Record<string, number>
 }
@@ -59,7 +63,7 @@ export function measureSizes(dist = 'dist'): SizeReport {
   for (const [key, chunk] of Object.entries(manifest)) {
     if (chunk.src?.startsWith('src/pages/') && key !== HOME_SCREEN) screens[chunk.src] = gzipSize(dist, chunk.file)
   }
-  return { homeJs: sum(js), homeCss: sum(css), screens }
+  return { homeJs: sum(js), homeCss: sum(css), homeFiles: js.size + css.size, screens }
 }
 
 /** The budgets a report misses, as lines naming the figure and the budget. */
@@ -68,6 +72,7 @@ export function overBudget(report: SizeReport): string[] {
   const misses: string[] = []
   if (report.homeJs > BUDGETS.homeJs) misses.push(`home first load JS ${kib(report.homeJs)} > ${kib(BUDGETS.homeJs)}`)
   if (report.homeCss > BUDGETS.homeCss) misses.push(`home first load CSS ${kib(report.homeCss)} > ${kib(BUDGETS.homeCss)}`)
+  if (report.homeFiles > BUDGETS.homeFiles) misses.push(`home first load files ${report.homeFiles} > ${BUDGETS.homeFiles}`)
   for (const [screen, size] of Object.entries(report.screens)) {
     if (size > BUDGETS.screenChunk) misses.push(`${screen} chunk ${kib(size)} > ${kib(BUDGETS.screenChunk)}`)
   }

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import rateLimit from '@fastify/rate-limit'
+import { compressReplies } from './lib/compress'
 import { BODY_LIMIT, endpoints, type Endpoints } from './lib/endpoint'
 import { sessionSecret } from './lib/jwt'
 import { servePictures } from './lib/pictures'
@@ -53,6 +54,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(multipart, { limits: { fileSize: settings.uploadMaxBytes, files: 1, fields: 5, parts: 6 } })
   await app.register(rateLimit, { global: false })
   await app.register(fastifyStatic, { root: settings.uploadDir, prefix: '/uploads/', decorateReply: false, index: false })
+  compressReplies(app)
   // a stored upload is served as the picture it is, never sniffed into a page
   app.addHook('onSend', async (_req, reply) => {
     void reply.header('x-content-type-options', 'nosniff')

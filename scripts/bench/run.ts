@@ -3,12 +3,14 @@
  * loopback, and measures it in headless Chromium at a phone's size under mobile conditions
  * (4× CPU slowdown; 150 ms round trip, 1.6 Mbps down, 750 kbps up), cold cache, median of runs.
  * Prints one table with the budgets and writes bench-results/<commit>.json.
- * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose.
+ * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose, --against DIR (another
+ * build, measured in turn with this one; its medians print beside; repeatable).
  */
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { createServer, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { measureSizes, BUDGETS as SIZE_BUDGETS } from '../sizes'
 import { serveBuild } from './serve'
@@ -19,9 +21,8 @@ const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5
 const log = (text: string) => { if (args.includes('--verbose')) console.log(text) }
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['load', 'push', 'list']
 const wants = (part: string) => only.includes(part)
-const BACKEND_PORT = 3300
-const APP_PORT = 4300
-const ORIGIN = `http://127.0.0.1:${APP_PORT}`
+let BACKEND_PORT = 0
+let ORIGIN = ''
 
 /** What the app draws, as the bench finds it. */
 const SEL = {
@@ -75,12 +76,20 @@ async function phone(browser: Browser, throttleNetwork: boolean): Promise<{ page
 
 /** Records paints, long tasks, layout shifts and when the given selectors first show a drawn element. */
 function observe(selectors: Record<string, string>): void {
-  const w = window as unknown as { __bench: { longTasks: number[][]; cls: number; marks: Record<string, number> } }
-  w.__bench = { longTasks: [], cls: 0, marks: {} }
+  const w = window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; lcpOf: string; shifts: string[]; marks: Record<string, number> } }
+  w.__bench = { longTasks: [], cls: 0, lcp: NaN, lcpOf: '', shifts: [], marks: {} }
+  const describe = (el: Element | null | undefined) => (el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}${el.getAttribute('src') ? ` ${el.getAttribute('src')!.slice(0, 40)}` : ''}` : '?')
+  // the browser's own largest paint: its last entry before the first input
+  new PerformanceObserver(list => list.getEntries().forEach(e => {
+    w.__bench.lcp = e.startTime
+    w.__bench.lcpOf = describe((e as PerformanceEntry & { element?: Element }).element)
+  })).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver(list => list.getEntries().forEach(e => w.__bench.longTasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver(list => list.getEntries().forEach(e => {
-    const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean }
-    if (!shift.hadRecentInput) w.__bench.cls += shift.value
+    const shift = e as PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: Array<{ node?: Element }> }
+    if (shift.hadRecentInput) return
+    w.__bench.cls += shift.value
+    w.__bench.shifts.push(`${Math.round(e.startTime)} ${shift.value.toFixed(3)} ${(shift.sources ?? []).map(x => describe(x.node)).join(', ')}`)
   })).observe({ type: 'layout-shift', buffered: true })
   for (const [name, selector] of Object.entries(selectors)) {
     const tick = () => {
@@ -98,13 +107,23 @@ async function firstLoad(browser: Browser) {
   const { page, cdp, close } = await phone(browser, true)
   const bytes = { js: 0, css: 0 }
   const kinds = new Map<string, 'js' | 'css'>()
+  let requests = 0
+  const counted: string[] = []
+  cdp.on('Network.requestWillBeSent', e => {
+    requests += 1
+    counted.push(e.request.url.replace(ORIGIN, '').slice(0, 120))
+  })
   cdp.on('Network.responseReceived', e => {
     if (e.type === 'Script') kinds.set(e.requestId, 'js')
     if (e.type === 'Stylesheet') kinds.set(e.requestId, 'css')
   })
+  const urls = new Map<string, string>()
+  cdp.on('Network.requestWillBeSent', e => urls.set(e.requestId, e.request.url.replace(ORIGIN, '')))
   cdp.on('Network.loadingFinished', e => {
     const kind = kinds.get(e.requestId)
-    if (kind) bytes[kind] += e.encodedDataLength
+    if (!kind) return
+    bytes[kind] += e.encodedDataLength
+    log(`  ${kind} ${Math.round(e.encodedDataLength / 102.4) / 10} KiB ${urls.get(e.requestId)}`)
   })
   await page.addInitScript(observe, { banner: SEL.banner, card: SEL.homeCard })
   await page.goto(`${ORIGIN}/#/pages/main/index`)
@@ -112,16 +131,25 @@ async function firstLoad(browser: Browser) {
     const marks = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks
     return marks.banner !== undefined && marks.card !== undefined
   }, undefined, { timeout: 30000 })
+  // the first load: what was asked for until the banner and the first card were drawn (not what the idle home fetches after)
+  const firstRequests = requests
+  const firstBytes = { ...bytes }
   await page.waitForTimeout(3000)
   const result = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; marks: Record<string, number> } }).__bench
+    const b = (window as unknown as { __bench: { longTasks: number[][]; cls: number; lcp: number; lcpOf: string; shifts: string[]; marks: Record<string, number> } }).__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
     const tbt = b.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-    return { fcp, banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
+    return { fcp, lcp: b.lcp, lcpOf: b.lcpOf, shifts: b.shifts.join(' | '), banner: b.marks.banner, card: b.marks.card, tbt, cls: b.cls, longTasks: b.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ') }
   })
+  log(`first load: ${firstRequests} requests\n  ${counted.join('\n  ')}`)
+  log(`long tasks: ${result.longTasks}\nlargest paint: ${result.lcpOf} at ${Math.round(result.lcp)}\nshifts: ${result.shifts}`)
+  // the home has been idle for a while; the goods detail's chunks have not been shown yet
+  const coldPush = await timeTo(page, SEL.homeCard, visibleDetailTitle)
   await close()
-  return { ...result, js: bytes.js, css: bytes.css }
+  return { ...result, js: firstBytes.js, css: firstBytes.css, requests: firstRequests, coldPush }
 }
+
+const visibleDetailTitle = `() => { const t = document.querySelector('.page-layer:not([style*="none"]) ${SEL.detailTitle}'); return !!t && t.textContent.trim().length > 0 }`
 
 /** Time from now until `selector` shows, in the page's own clock. */
 async function timeTo(page: Page, act: string, until: string): Promise<number> {
@@ -173,9 +201,8 @@ async function pushAndMemory(browser: Browser) {
     return layer.scrollTop
   })
   await page.waitForTimeout(500)
-  const visibleTitle = `() => { const t = document.querySelector('.page-layer:not([style*="none"]) ${SEL.detailTitle}'); return !!t && t.textContent.trim().length > 0 }`
   log('list drawn')
-  const push = await timeTo(page, `.page-layer:not([style*="none"]) ${SEL.listRow}`, visibleTitle)
+  const push = await timeTo(page, `.page-layer:not([style*="none"]) ${SEL.listRow}`, visibleDetailTitle)
   await page.waitForTimeout(500)
   const listBack = `() => { const s = document.querySelector('.page-layer:not([style*="none"]) .page-scroll'); return !!s && !!s.querySelector('${SEL.listRow}') && Math.abs(s.scrollTop - ${scrolled}) < 2 }`
   log(`push ${push}`)
@@ -235,11 +262,57 @@ async function longList(browser: Browser) {
   return { longest: Math.max(...frames), slowShare: frames.filter(d => d > SLOW_FRAME_MS).length / frames.length }
 }
 
+/** The demo back end as one child process (not behind npx), so ending it frees its port. */
 function spawnBackend(uploadDir: string): ChildProcess {
-  return spawn('npx', ['tsx', 'server/main.ts'], {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(BACKEND_PORT), QUILLORA_UPLOAD_DIR: uploadDir, QUILLORA_BENCH_ROWS: String(BENCH_ROWS) },
     stdio: 'ignore',
   })
+}
+
+/** A port nothing listens on now, so several checkouts can run the bench at once. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    }).on('error', reject)
+  })
+}
+
+interface Measured {
+  sizes: ReturnType<typeof measureSizes>
+  loads: Array<Awaited<ReturnType<typeof firstLoad>>>
+  pushes: Array<Awaited<ReturnType<typeof pushAndMemory>>>
+  lists: Array<Awaited<ReturnType<typeof longList>>>
+}
+
+function figuresOf({ sizes, loads, pushes, lists }: Measured): Figure[] {
+  return [
+    { name: 'home JS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: [sizes.homeJs / 1024] },
+    { name: 'home CSS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: [sizes.homeCss / 1024] },
+    { name: 'largest screen chunk (gzip)', unit: 'KiB', budget: SIZE_BUDGETS.screenChunk / 1024, values: [Math.max(0, ...Object.values(sizes.screens)) / 1024] },
+    { name: 'home JS transferred until drawn', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
+    { name: 'home CSS transferred until drawn', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
+    { name: 'requests until the home is drawn', unit: 'requests', budget: 45, values: loads.map(l => l.requests) },
+    { name: 'first contentful paint', unit: 'ms', budget: 1500, values: loads.map(l => l.fcp) },
+    { name: 'largest contentful paint', unit: 'ms', budget: 1400, values: loads.map(l => l.lcp) },
+    { name: 'first banner picture drawn', unit: 'ms', values: loads.map(l => l.banner) },
+    { name: 'first goods card drawn', unit: 'ms', budget: 2500, values: loads.map(l => l.card) },
+    { name: 'total blocking time', unit: 'ms', budget: 150, values: loads.map(l => l.tbt) },
+    { name: 'layout shift', unit: '', budget: 0.01, values: loads.map(l => l.cls) },
+    { name: 'cold push home → goods detail', unit: 'ms', budget: 400, values: loads.map(l => l.coldPush) },
+    { name: 'push list → detail', unit: 'ms', budget: 150, values: pushes.map(p => p.push) },
+    { name: 'back detail → list', unit: 'ms', budget: 100, values: pushes.map(p => p.back) },
+    { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
+    { name: `longest frame, ${BENCH_ROWS} rows`, unit: 'ms', budget: 50, values: lists.map(l => l.longest) },
+    { name: 'frames over 16.7 ms (+1 ms jitter)', unit: '%', values: lists.map(l => l.slowShare * 100) },
+  ]
+}
+
+/** The median of a figure, rounded as its unit wants; undefined when its part was left out. */
+function medianOf(f: Figure): number | undefined {
+  return f.values.length ? Number(median(f.values).toFixed(f.unit === '' ? 3 : 1)) : undefined
 }
 
 async function main(): Promise<void> {
@@ -247,52 +320,51 @@ async function main(): Promise<void> {
     const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
     if (build.status !== 0) process.exit(build.status ?? 1)
   }
-  const sizes = measureSizes()
+  // --against DIR (repeatable): other builds, measured in turn with this one, so all meet the same machine load
+  const against = args.flatMap((arg, i) => (arg === '--against' && args[i + 1] ? [args[i + 1]] : []))
+  const dists = [join(process.cwd(), 'dist'), ...against]
+  BACKEND_PORT = await freePort()
   const backend = spawnBackend(mkdtempSync(join(tmpdir(), 'quillora-bench-')))
-  const server = await serveBuild(join(process.cwd(), 'dist'), APP_PORT, BACKEND_PORT)
+  const stop = () => {
+    backend.kill()
+    process.exit(130)
+  }
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+  const builds = await Promise.all(dists.map(async dist => {
+    const port = await freePort()
+    const measured: Measured = { sizes: measureSizes(dist), loads: [], pushes: [], lists: [] }
+    return { origin: `http://127.0.0.1:${port}`, server: await serveBuild(dist, port, BACKEND_PORT), measured }
+  }))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
   try {
     await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/uploads/demo/up.svg`)
-    const loads = []
-    const pushes = []
-    const lists = []
     for (let i = 0; i < RUNS; i++) {
-      if (wants('load')) loads.push(await firstLoad(browser))
-      if (wants('push')) pushes.push(await pushAndMemory(browser))
-      if (wants('list')) lists.push(await longList(browser))
+      for (const { origin, measured } of builds) {
+        ORIGIN = origin
+        if (wants('load')) measured.loads.push(await firstLoad(browser))
+        if (wants('push')) measured.pushes.push(await pushAndMemory(browser))
+        if (wants('list')) measured.lists.push(await longList(browser))
+      }
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
     }
-    const figures: Figure[] = [
-      { name: 'home JS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: [sizes.homeJs / 1024] },
-      { name: 'home CSS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: [sizes.homeCss / 1024] },
-      { name: 'largest screen chunk (gzip)', unit: 'KiB', budget: SIZE_BUDGETS.screenChunk / 1024, values: [Math.max(0, ...Object.values(sizes.screens)) / 1024] },
-      { name: 'home JS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: loads.map(l => l.js / 1024) },
-      { name: 'home CSS transferred', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: loads.map(l => l.css / 1024) },
-      { name: 'first contentful paint', unit: 'ms', budget: 1500, values: loads.map(l => l.fcp) },
-      { name: 'first banner picture drawn', unit: 'ms', values: loads.map(l => l.banner) },
-      { name: 'first goods card drawn', unit: 'ms', budget: 2500, values: loads.map(l => l.card) },
-      { name: 'total blocking time', unit: 'ms', budget: 150, values: loads.map(l => l.tbt) },
-      { name: 'layout shift', unit: '', budget: 0.05, values: loads.map(l => l.cls) },
-      { name: 'push list → detail', unit: 'ms', budget: 150, values: pushes.map(p => p.push) },
-      { name: 'back detail → list', unit: 'ms', budget: 100, values: pushes.map(p => p.back) },
-      { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
-      { name: `longest frame, ${BENCH_ROWS} rows`, unit: 'ms', budget: 50, values: lists.map(l => l.longest) },
-      { name: 'frames over 16.7 ms (+1 ms jitter)', unit: '%', values: lists.map(l => l.slowShare * 100) },
-    ]
-    const rows = figures.map(f => {
-      const value = median(f.values)
-      const ok = f.budget === undefined ? '' : value <= f.budget ? 'ok' : 'OVER'
-      return { metric: f.name, median: Number(value.toFixed(f.unit === '' ? 3 : 1)), unit: f.unit, budget: f.budget ?? '', ok }
+    const [mine, ...others] = builds.map(b => figuresOf(b.measured))
+    const rows = mine.map((f, i) => {
+      const value = medianOf(f)
+      // a part left out by --only has no values: its rows say so rather than fail their budget
+      const ok = value === undefined ? 'left out' : f.budget === undefined ? '' : value <= f.budget ? 'ok' : 'OVER'
+      const beside = Object.fromEntries(others.map((o, n) => [basename(against[n]), medianOf(o[i]) ?? '']))
+      return { metric: f.name, median: value ?? '', ...beside, unit: f.unit, budget: f.budget ?? '', ok }
     })
     console.table(rows)
     const commit = execSync('git rev-parse --short HEAD').toString().trim()
     mkdirSync('bench-results', { recursive: true })
     const file = join('bench-results', `${commit}.json`)
-    writeFileSync(file, JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, rows, raw: { loads, pushes, lists, sizes } }, null, 2))
+    writeFileSync(file, JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, against, rows, raw: builds.map(b => b.measured) }, null, 2))
     console.log(`written to ${file}`)
   } finally {
     await browser.close()
-    server.close()
+    for (const { server } of builds) server.close()
     backend.kill()
   }
 }

@@ -6,6 +6,7 @@ import { createServer, request, type Server } from 'node:http'
 import { readFileSync, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
@@ -14,7 +15,7 @@ const TYPES: Record<string, string> = {
 const BACKEND_PATHS = ['/api/', '/uploads/', '/layout/', '/chatlink.html']
 
 export function serveBuild(dist: string, port: number, backendPort: number): Promise<Server> {
-  const cache = new Map<string, Buffer>()
+  const cache = new Map<string, { body: Buffer; etag: string }>()
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x')
     if (BACKEND_PATHS.some(p => url.pathname.startsWith(p))) {
@@ -31,18 +32,26 @@ export function serveBuild(dist: string, port: number, backendPort: number): Pro
       res.writeHead(404).end()
       return
     }
-    let body = cache.get(path)
-    if (!body) {
-      body = gzipSync(readFileSync(path), { level: 6 })
-      cache.set(path, body)
+    let file = cache.get(path)
+    if (!file) {
+      const raw = readFileSync(path)
+      file = { body: gzipSync(raw, { level: 6 }), etag: `"${createHash('sha1').update(raw).digest('base64url').slice(0, 16)}"` }
+      cache.set(path, file)
     }
     const immutable = url.pathname.startsWith('/assets/')
-    res.writeHead(200, {
+    const headers = {
       'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
       'content-encoding': 'gzip',
+      // hashed assets never change; the rest is checked with its validator, and a 304 carries no body
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    })
-    res.end(body)
+      etag: file.etag,
+    }
+    if (req.headers['if-none-match'] === file.etag) {
+      res.writeHead(304, headers).end()
+      return
+    }
+    res.writeHead(200, headers)
+    res.end(file.body)
   })
   return new Promise(resolve => server.listen(port, '127.0.0.1', () => resolve(server)))
 }

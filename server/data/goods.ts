@@ -1,5 +1,6 @@
 import { onSeed } from '../lib/state'
 import { picture } from '../lib/pictures'
+import { benchGoods } from './benchGoods'
 
 /** A sub category: a tile of the category tab and the `cate_id` of goods. */
 export interface SubCategory {
@@ -102,6 +103,7 @@ onSeed(() => {
   for (const [cate, names] of Object.entries(NAMES)) {
     for (const name of names) goods.push(makeGoods(++id, name, Number(cate)))
   }
+  goods.push(...benchGoods())
 })
 
 export function findGoods(id: number): Goods | undefined {

@@ -1,7 +1,5 @@
 import type { Module } from '../app'
 import { categories, goods, goodsSummary, type Goods } from '../data/goods'
-// the benchmark's long list joins the catalogue when the back end is started for it
-import '../data/benchGoods'
 import { picture } from '../lib/pictures'
 import { listPage, paging, text, type Input } from '../lib/input'
 import { ok } from '../lib/reply'
@@ -76,11 +74,11 @@ function pictureGroups() {
     id: 103 + style,
     type: 'adimg',
     style: { type: style },
-    data: sizes.map((size, i) => ({
-      id: style * 10 + i,
-      imgUrl: pic(`group-${style}-${i}`, `样式${style}-${i + 1}`, size),
-      linkUrl: GROUP_LINKS[(style + i) % GROUP_LINKS.length],
-    })),
+    data: sizes.map((size, i) => {
+      const [width, height] = size.split('x').map(Number)
+      // the designer keeps each picture's size, so the app can keep its box before it arrives
+      return { id: style * 10 + i, imgUrl: pic(`group-${style}-${i}`, `样式${style}-${i + 1}`, size), width, height, linkUrl: GROUP_LINKS[(style + i) % GROUP_LINKS.length] }
+    }),
   }))
 }
 

@@ -9,6 +9,7 @@
  * A result that is not delivered never settles, so a screen's handler simply does not run.
  */
 import { NETWORK_TIMEOUT_MS, config } from './config'
+import { takeEarlyResponse } from './earlyRequests'
 import { KEY } from './storageKeys'
 import { sessionStore } from './store'
 import { getStorage, removeStorage } from '@/platform/storage'
@@ -142,6 +143,14 @@ function withQuery(url: string, data: Params): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`
 }
 
+/** `response`, or a rejection once `signal` aborts (the time-out of a request the page started). */
+function withTimeout(response: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('timed out')), { once: true })
+    response.then(resolve, reject)
+  })
+}
+
 async function send<T>(url: string, init: RequestInit, options: RequestOptions = {}): Promise<ApiReply<T>> {
   const load = options.load !== false
   const onDrop = dropListener
@@ -151,8 +160,10 @@ async function send<T>(url: string, init: RequestInit, options: RequestOptions =
   const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT_MS)
   let status = 0
   let response: Response
+  // the page may have started this very request before the app ran: its answer is taken once
+  const early = takeEarlyResponse(init.method ?? 'GET', url, typeof init.body === 'string' ? init.body : '', headers.get('Authorization') ?? '')
   try {
-    response = await fetch(url, { ...init, headers, signal: abort.signal })
+    response = await (early ? withTimeout(early, abort.signal) : fetch(url, { ...init, headers, signal: abort.signal }))
     status = response.status
   } catch {
     throw new HttpError(0)

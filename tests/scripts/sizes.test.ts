@@ -33,6 +33,7 @@ describe('size budgets', () => {
     expect(report.homeJs).toBeGreaterThan(90_000)
     expect(report.homeJs).toBeLessThan(92_000)
     expect(report.homeCss).toBeGreaterThan(15_000)
+    expect(report.homeFiles).toBe(5)
     expect(Object.keys(report.screens)).toEqual(['src/pages/category/commodity.vue', 'src/pages/order/order.vue'])
   })
 

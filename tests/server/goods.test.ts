@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { addFavourite } from '../../server/data/collections'
 import { goods } from '../../server/data/goods'
 import { findSku, findSkuByOption, type SpecGroup, type Sku } from '../../server/data/goodsDetail'
+import { BENCH_CATEGORY } from '../../server/data/benchGoods'
+import { resetState } from '../../server/lib/state'
 import { DEMO_MEMBER, useDemoServer } from './helpers'
 
 const { call: ask, inject } = useDemoServer()
@@ -122,5 +124,17 @@ describe('reviews, coupons and the share signature', () => {
       .digest('hex')
     expect(data).toMatchObject({ appId: expect.stringMatching(/^wx/), signature: expected })
     expect((await inject({ method: 'GET', url: '/api/getSignPackage' })).json().code).toBe(0)
+  })
+})
+
+describe('the benchmark\'s long list', () => {
+  it('seeds goods that open as details, whatever order the modules load in', async () => {
+    vi.stubEnv('QUILLORA_BENCH_ROWS', '3')
+    resetState()
+    vi.unstubAllEnvs()
+    const list = await call('sms_store/index/getGoodList', { cate_ids: BENCH_CATEGORY, page: 1 })
+    expect(list.data.data).toHaveLength(3)
+    for (const row of list.data.data) expect((await detailOf(row.id)).data).toMatchObject({ id: row.id, list: [expect.objectContaining({ stock_total: 100 })] })
+    resetState()
   })
 })

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from './helpers'
 
@@ -43,5 +44,19 @@ describe('demo back end frame', () => {
   it('refuses a wrong password', async () => {
     const res = await inject({ method: 'POST', url: '/api/login', payload: { account: '13800138000', password: 'nope' } })
     expect(res.json()).toMatchObject({ code: 0, info: '账号或密码错误' })
+  })
+})
+
+describe('compressed replies', () => {
+  it.each([
+    ['a goods list', '/api/sms_store/index/getGoodList?page=1', 'application/json'],
+    ['the home layout', '/api/index/getpage', 'application/json'],
+  ])('sends %s gzip-compressed to a client that takes it, and plain to one that does not', async (_name, url, type) => {
+    const zipped = await inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, deflate' } })
+    const plain = await inject({ method: 'GET', url })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(zipped.headers['content-type']).toContain(type)
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe(plain.body)
+    expect(plain.headers['content-encoding']).toBeUndefined()
   })
 })
