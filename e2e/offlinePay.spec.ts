@@ -1,15 +1,12 @@
-import { existsSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import { ask, screen } from './session'
 
 const MERCHANT = 1
 const PHONE = '13612345678'
-// built by the points mall: where a paid visitor lands, with the award of the amount paid
-const hasPointsHome = existsSync('src/pages/points/myPoints.vue')
 
 test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.47' })
 
-test('a new visitor scans a merchant\'s code, signs in with WeChat, binds his phone, pays 12.5 and earns 13 points', async ({ page, baseURL }) => {
+test('a new visitor scans a merchant\'s code, signs in with WeChat, binds his phone, pays 12.5 and lands on the points mall home with 13 points', async ({ page, baseURL }) => {
   // WeChat's authorisation: it sends the visitor back to the payment screen with a code for a new visitor
   await page.route('https://open.weixin.qq.com/**', route => {
     const back = new URL(new URL(route.request().url()).searchParams.get('redirect_uri')!, baseURL)
@@ -43,12 +40,14 @@ test('a new visitor scans a merchant\'s code, signs in with WeChat, binds his ph
   await screen(page).locator('.offline-pay__input').fill('12.5')
   await screen(page).getByText('确认付款', { exact: true }).click()
 
-  if (hasPointsHome) {
-    await expect(page).toHaveURL(/#\/pages\/points\/myPoints\?count=12\.5$/)
-    await expect(page.getByText('13积分', { exact: true })).toBeVisible()
-  } else {
-    await expect(page.locator('.van-dialog__message')).toHaveText('支付成功')
-  }
+  // the points mall home opens once the back end has confirmed the payment, and shows the award once
+  await expect(page).toHaveURL(/#\/pages\/points\/myPoints\?count=12\.5$/)
+  const award = page.locator('.award')
+  await expect(award.getByText('13积分', { exact: true })).toBeVisible()
+  await award.getByText('我知道了', { exact: true }).click()
+  await expect(award).toBeHidden()
+  // the visitor is now a member of his own, signed in, whose points are the award
+  await expect(screen(page).locator('.points-panel__credit')).toHaveText('13')
   const member = (await ask(page, 'member/index/info')).data
   expect(member).toMatchObject({ mobile: PHONE, credit1: 13 })
 })

@@ -3,6 +3,7 @@ import type { Module } from '../app'
 import { findMember } from '../data/members'
 import { findMerchant } from '../data/merchants'
 import { offlinePayments } from '../data/offlinePay'
+import { recordPoints } from '../data/pointsLedger'
 import { withDemoNotify } from '../lib/demoPay'
 import { text } from '../lib/input'
 import { moneyCents, yuanText } from '../lib/money'
@@ -40,7 +41,8 @@ const offlinePay: Module = api => {
       if (payment.paid) return fail('订单已支付')
       payment.paid = true
       const payer = findMember(payment.member_id)
-      if (payer) payer.credit1 += pointsFor(cents)
+      // the award shows in the points history like every other move of points
+      if (payer) recordPoints(payer, pointsFor(cents), `线下付款 ${merchant.enterprise_name}`)
       return ok(null, '支付成功')
     }), '请完成支付')
   })

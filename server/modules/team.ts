@@ -37,7 +37,7 @@ const team: Module = api => {
     ok(directRewards.filter(r => r.member_id === member.id).map(({ member_id: _owner, ...r }) => r)))
 
   api.member('member/index/getMyCode', ({ member }) =>
-    ok({ code: picture(`poster-${member.icode}`, `邀请码 ${member.icode}`, '600x900'), icode: member.icode }))
+    ok({ code: picture(`poster-${member.icode}`, member.icode, '600x900'), icode: member.icode }))
 
   api.member('unicom/application/getGoodList', () => {
     const rows = UPGRADE_GOODS_IDS.map(id => findGoods(id)).filter(g => g !== undefined).map(goodsSummary)

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { members } from '../../server/data/members'
 import { offlinePayments } from '../../server/data/offlinePay'
+import { pointsHistory } from '../../server/data/pointsLedger'
 import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
 const server = useDemoServer()
@@ -19,7 +20,10 @@ describe('offline payment', () => {
     expect(await notify(payment)).toMatchObject({ code: 1 })
     expect(await notify(payment)).toMatchObject({ code: 0 })
     expect(await call('sms_store/order/checkPayResult', { payment_id: payment.id })).toMatchObject({ code: 1, info: '支付成功，获得13积分' })
-    expect((await call('member/index/info')).data.credit1).toBe(before + 13)
+    const member = (await call('member/index/info')).data
+    expect(member.credit1).toBe(before + 13)
+    // the award is in the points history, once
+    expect(pointsHistory(member.id, false).filter(e => e.remark.startsWith('线下付款'))).toEqual([expect.objectContaining({ num: 13, remark: '线下付款 鲜果园旗舰店' })])
     expect((await server.call('sms_store/order/getPayByNo', { out_trade_no: payment.out_trade_no }, DEMO_MEMBER, 'GET')).data).toEqual({ money: '12.5', module: 'underline' })
     // another member learns nothing of it
     expect(await call('sms_store/order/checkPayResult', { payment_id: payment.id }, OTHER_MEMBER)).toMatchObject({ code: 0, info: '支付记录不存在' })

@@ -2,16 +2,14 @@ import type { Ref } from 'vue'
 import { $jump } from '@/common/globals'
 import type { MemberInfo } from '@/common/member'
 import { LOGIN_ROUTE, isLoggedIn, member } from '@/common/service'
-import { copyText } from '@/platform/clipboard'
+import { copyAndSay } from '@/composables/copyAndSay'
 import { msg } from '@/platform/feedback'
 import { fetchMerchant } from './api'
 import { isApprovedMerchant } from './useMemberCentre'
 import type { GridCell } from './menu'
 
-export const COPIED_TEXT = '复制成功'
 export const COPY_FAILED_TEXT = '复制失败，请长按推荐码手动复制'
 export const NO_PROMOTER_RIGHT_TEXT = '您暂无推广权限,有需要请联系管理员'
-const COPY_FAILED_MS = 3000
 
 interface Standing {
   user: Ref<MemberInfo | null>
@@ -76,13 +74,8 @@ export function useMeEntries({ user, merchantStatus, merchId }: Standing) {
     })
   }
 
-  async function copyInviteCode(): Promise<void> {
-    try {
-      await copyText(String(user.value?.icode ?? ''))
-      msg(COPIED_TEXT)
-    } catch {
-      msg(COPY_FAILED_TEXT, COPY_FAILED_MS)
-    }
+  function copyInviteCode(): Promise<void> {
+    return copyAndSay(String(user.value?.icode ?? ''), COPY_FAILED_TEXT)
   }
 
   return { open, onLoginTap, onCellTap, copyInviteCode }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
+import { copyAndSay } from '@/composables/copyAndSay'
 import { addPhoneContact } from '@/platform/contacts'
-import { copyText } from '@/platform/clipboard'
 import { msg } from '@/platform/feedback'
 import { makePhoneCall } from '@/platform/phone'
 import { fetchCard, fetchLikeState, submitLike, type BusinessCard } from './api'
@@ -46,13 +46,8 @@ export function useBusinessCard() {
     makePhoneCall(number)
   }
 
-  async function copy(text: unknown): Promise<void> {
-    try {
-      await copyText(String(text ?? ''))
-      msg('复制成功')
-    } catch {
-      msg('复制失败')
-    }
+  function copy(text: unknown): Promise<void> {
+    return copyAndSay(String(text ?? ''))
   }
 
   async function saveContact(): Promise<void> {

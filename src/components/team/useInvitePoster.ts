@@ -4,7 +4,7 @@ import { httpPictureUrl, saveImageToAlbum } from '@/platform/album'
 import { msg } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
 import { fetchInvitePoster } from './api'
-import { copyAndSay } from './copy'
+import { copyAndSay } from '@/composables/copyAndSay'
 
 const NO_CODE_TEXT = '未获取到邀请码，请稍后重试'
 const SAVED_TEXT = '海报保存成功，请前往手机相册查看！'

@@ -79,7 +79,7 @@ describe('business card', () => {
     expect(app.toasts()).toContain('复制成功')
     await app.tap('.social-card__email')
     expect(copyText).toHaveBeenLastCalledWith('z@x.com')
-    expect(app.toasts()).toContain('复制失败')
+    expect(app.toasts()).toContain('复制失败，请长按手动复制')
   })
 
   it.each([
