@@ -17,7 +17,7 @@ describe('split-pay log', () => {
       .slice((page - 1) * 10, page * 10)
     return { code: 1, info: '', data: { data, total } }
   }
-  const orders = (app: AppHarness) => Array.from(app.screen().querySelectorAll('.routing__order')).map(el => el.textContent)
+  const orders = (app: AppHarness) => Array.from(app.screen().querySelectorAll('.routing__row .wallet-row__title')).map(el => el.textContent)
   async function reachBottom(app: AppHarness) {
     app.screen().querySelector('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .pager-pane')!.dispatchEvent(new Event('scroll'))
     await app.advance(0)
