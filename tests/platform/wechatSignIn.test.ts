@@ -49,6 +49,8 @@ describe('WeChat sign-in', () => {
     const exchange = answer({ code: 1, info: '', data: { openid: 'wx_new', show: 1 } })
     const outcome = signInWithWeChat('/h5/')
     await vi.waitFor(() => expect(document.querySelector('.sign-in-stand-in')).not.toBeNull(), { timeout: 8000 })
+    // no close mark: a sheet that cannot close must not offer one
+    expect(document.querySelector('.sign-in-stand-in .van-action-sheet__close')).toBeNull()
     const choice = [...document.querySelectorAll<HTMLElement>('.sign-in-stand-in .van-action-sheet__item')].find(el => el.textContent?.includes('新访客'))
     choice!.click()
     await expect(outcome).resolves.toEqual({ kind: 'visitor', openid: 'wx_new' })
