@@ -24,11 +24,12 @@ test('the demo member applies for a love service with two pictures, then cancels
   await page.locator('.region-picker .van-picker__confirm').click()
   await form.locator('.applicant__address input').fill('文三路1号')
   await form.locator('.apply-form__reason textarea').fill('父亲术后需要陪护')
+  // the second upload's toast can arrive while the first one is still fading out
   for (const name of ['a.png', 'b.png']) {
     const chooser = page.waitForEvent('filechooser')
     await form.locator('.picture-tiles__add').click()
     await (await chooser).setFiles(picture(name))
-    await expect(page.locator('.van-toast').filter({ hasText: '图片上传成功' })).toBeVisible()
+    await expect(page.locator('.van-toast').filter({ hasText: '图片上传成功' }).last()).toBeVisible()
   }
   await expect(form.locator('.picture-tiles__tile img')).toHaveCount(2)
   await form.locator('.date-range').click()

@@ -14,7 +14,7 @@ test('the demo member withdraws 100 to an uploaded Alipay code, sees it under re
   const chooser = page.waitForEvent('filechooser')
   await pane.locator('.code-box__frame').click()
   await (await chooser).setFiles({ name: 'alipay.png', mimeType: 'image/png', buffer: PICTURE })
-  await expect(page.locator('.van-toast').filter({ hasText: '图片上传成功' })).toBeVisible()
+  await expect(page.locator('.van-toast').filter({ hasText: '图片上传成功' }).last()).toBeVisible()
   await expect(pane.locator('.code-box__picture')).toBeVisible()
 
   await pane.locator('.withdrawal-amount__input').fill('100')
