@@ -3,6 +3,7 @@ import { findGroupGoods } from './groupGoods'
 import { findMember } from './members'
 import { picture } from '../lib/pictures'
 import { nextId, onSeed, timestamp } from '../lib/state'
+import { unpaidClock } from '../lib/unpaid'
 
 /** A group-buy team: `success` -1 failed, 0 forming, 1 succeeded; `endtime` in Unix seconds. */
 export interface GroupTeam {
@@ -50,6 +51,8 @@ export const groupTeams: GroupTeam[] = []
 export const groupOrders: GroupOrder[] = []
 
 const PAID_STATUSES = new Set([1, 2, 3, 4, 5])
+/** Orders created in this run awaiting payment: each holds its pieces of stock until it is paid. */
+const unpaid = unpaidClock()
 const now = () => Math.floor(Date.now() / 1000)
 const cents = (yuan: string) => Math.round(Number(yuan) * 100)
 
@@ -166,6 +169,16 @@ export function teamLeader(teamId: number): GroupOrder | undefined {
   return seats.find(o => o.heads === 1) ?? seats[0]
 }
 
+/** The member's seat in a team, paid or awaiting payment: a member holds one seat of a team at most. */
+export function seatOf(teamId: number, memberId: number): GroupOrder | undefined {
+  return groupOrders.find(o => o.team_id === teamId && o.member_id === memberId && o.status !== -1)
+}
+
+/** How many of the member's group orders await payment. */
+export function unpaidCount(memberId: number): number {
+  return groupOrders.filter(o => o.member_id === memberId && o.status === 0).length
+}
+
 /** Seconds before the team's end time; 0 once it has passed. */
 export function secondsLeft(team: GroupTeam): number {
   return Math.max(0, team.endtime - now())
@@ -205,6 +218,7 @@ export function addGroupTeam(goodsId: number, hours = 24): GroupTeam {
   return team
 }
 
+/** Creates an order awaiting payment; it takes its pieces from the goods' stock (the caller has checked there are enough). */
 export function addGroupOrder(fields: Omit<GroupOrder, 'id' | 'orderno' | 'createtime' | 'paytime' | 'pay_type' | 'status' | 'isrefund' | 'iscomment'>): GroupOrder {
   const id = nextId(groupOrders)
   const created = new Date()
@@ -213,7 +227,30 @@ export function addGroupOrder(fields: Omit<GroupOrder, 'id' | 'orderno' | 'creat
     createtime: timestamp(created), paytime: '', pay_type: '', status: 0, isrefund: 0, iscomment: 1,
   }
   groupOrders.push(order)
+  const goods = findGroupGoods(order.goods_id)
+  if (goods) goods.stock -= order.goodsnum
+  unpaid.start(order.id)
   return order
+}
+
+function close(order: GroupOrder): void {
+  order.status = -1
+  const goods = findGroupGoods(order.goods_id)
+  if (goods) goods.stock += order.goodsnum
+}
+
+/** Cancels an unpaid order; one created in this run gives its pieces back (seeded ones took none). */
+export function cancelGroupOrder(order: GroupOrder): void {
+  if (unpaid.stop(order.id)) close(order)
+  else order.status = -1
+}
+
+/** Closes the orders created in this run that waited for their payment too long, giving their pieces back. */
+export function closeOverdueGroupOrders(now = Date.now()): void {
+  for (const id of unpaid.due(now)) {
+    const order = findGroupOrder(id)
+    if (order?.status === 0) close(order)
+  }
 }
 
 /**
@@ -222,6 +259,7 @@ export function addGroupOrder(fields: Omit<GroupOrder, 'id' | 'orderno' | 'creat
  */
 export function markGroupOrderPaid(order: GroupOrder, payType: string): boolean {
   if (order.status !== 0) return false
+  unpaid.stop(order.id)
   order.status = 1
   order.paytime = timestamp()
   order.pay_type = payType

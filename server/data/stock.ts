@@ -3,9 +3,9 @@ import { onSeed } from '../lib/state'
 import { findGoods } from './goods'
 import { goodsSkus } from './goodsDetail'
 import { findStoreOrder, onStoreOrderPaid } from './orders'
+import { UNPAID_CLOSE_MS } from '../lib/unpaid'
 
-/** How long an order created here waits for its payment before it is closed and its pieces go back. */
-export const UNPAID_CLOSE_MS = 30 * 60 * 1000
+export { UNPAID_CLOSE_MS }
 
 export interface StockLine {
   goodsId: number

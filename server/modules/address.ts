@@ -2,7 +2,10 @@ import type { Module } from '../app'
 import {
   addressRow, addresses, addressesOf, findAddress, newAddressId, receivingChanges, type ReceivingAddress, type ReceivingChange, type SavedAddress,
 } from '../data/addresses'
+import { findGroupOrder } from '../data/groupOrders'
+import { instantOrders } from '../data/instantGroup'
 import { setStoreOrderAddress } from '../data/orders'
+import { findPointsOrder } from '../data/pointsOrders'
 import { boundedText, int, text, withinCount, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
@@ -35,10 +38,26 @@ function makeDefault(memberId: number, id: number): void {
   for (const a of addressesOf(memberId)) a.is_default = a.id === id ? 1 : 0
 }
 
+/** Awaiting payment, paid or awaiting shipment: an order that has not shipped and was not cancelled or refunded. */
+const ADDRESS_OPEN = new Set([0, 1, 2])
+
+/**
+ * The status and refund of the member's own order of that kind whose receiving address is asked
+ * for; the group kind also covers the member's instant-group orders, which share its editor.
+ */
+function receivingOrder(kind: ReceivingChange['kind'], memberId: number, orderId: number): { status: number; isrefund?: number } | undefined {
+  if (kind === 'points') return findPointsOrder(memberId, orderId)
+  const group = findGroupOrder(orderId)
+  if (group?.member_id === memberId) return group
+  return instantOrders.find(o => o.id === orderId && o.member_id === memberId)
+}
+
 function saveReceiving(kind: ReceivingChange['kind'], input: Input, memberId: number) {
   const f = fields(input, 'username', 'mobile')
   const orderId = int(input, 'orderid', 0)
-  if (orderId <= 0) throw new BadInput('订单不存在')
+  const order = orderId > 0 ? receivingOrder(kind, memberId, orderId) : undefined
+  if (!order) throw new BadInput('订单不存在')
+  if (!ADDRESS_OPEN.has(order.status) || order.isrefund === 1) throw new BadInput('该订单不能修改收货地址')
   const address: ReceivingAddress = { username: f.name, mobile: f.phone, province: f.province, city: f.city, area: f.area, address: f.address }
   const kept = receivingChanges.find(c => c.kind === kind && c.member_id === memberId && c.order_id === orderId)
   if (kept) kept.address = address

@@ -1,15 +1,16 @@
 import type { Module } from '../app'
 import { withDemoNotify } from '../lib/demoPay'
 import { alipayStandIn } from '../lib/demoAlipay'
-import { boundedText, text, type Input } from '../lib/input'
+import { boundedText, text, withinCount, type Input } from '../lib/input'
 import { picture } from '../lib/pictures'
 import { BadInput, fail, ok } from '../lib/reply'
 import { onSeed } from '../lib/state'
+import { MAX_UNPAID } from '../lib/unpaid'
 import type { ReceivingAddress } from '../data/addresses'
 import { findGroupGoods, groupBanners, groupCategories, groupComments, groupGoods, type GroupGoods } from '../data/groupGoods'
 import {
-  addGroupOrder, addGroupTeam, findGroupOrder, findGroupTeam, markGroupOrderPaid, openTeams, secondsLeft, teamLeader, teamSeats,
-  type GroupOrder,
+  addGroupOrder, addGroupTeam, closeOverdueGroupOrders, findGroupOrder, findGroupTeam, markGroupOrderPaid, openTeams, seatOf, secondsLeft,
+  teamLeader, teamSeats, unpaidCount, type GroupOrder,
 } from '../data/groupOrders'
 import type { Member } from '../data/members'
 
@@ -48,7 +49,7 @@ function joinableTeam(goods: GroupGoods, teamId: number, member: Member) {
   if (!teamId) return undefined
   const team = openTeams(goods.id).find(t => t.id === teamId)
   if (!team) throw new BadInput(findGroupTeam(teamId)?.goods_id === goods.id ? '该团已结束或已满员' : '该团不存在')
-  if (teamSeats(team.id).some(o => o.member_id === member.id)) throw new BadInput('您已在该团中')
+  if (seatOf(team.id, member.id)) throw new BadInput('您已在该团中')
   return team
 }
 
@@ -93,6 +94,7 @@ function checkSeat(order: GroupOrder): void {
   const goods = findGroupGoods(order.goods_id)
   openTeams(order.goods_id)
   if (!team || !goods) throw new BadInput('该团已结束，请重新开团')
+  if (teamSeats(team.id).some(o => o.member_id === order.member_id)) throw new BadInput('您已在该团中')
   if (team.success === 1 || teamSeats(team.id).length >= goods.groupnum) throw new BadInput('该团已满员，请重新参团')
   if (team.success !== 0 || secondsLeft(team) === 0) throw new BadInput('该团已结束，请重新开团')
 }
@@ -100,7 +102,7 @@ function checkSeat(order: GroupOrder): void {
 /** Pays a seat once; refusals as replies, for the payments notified from outside. */
 function settleOnce(order: GroupOrder, payType: string, info = '支付成功') {
   try {
-    if (order.status !== 0) return fail('订单已支付')
+    if (order.status !== 0) return fail(order.status === -1 ? '订单已取消' : '订单已支付')
     checkSeat(order)
     markGroupOrderPaid(order, payType)
     return ok(null, info)
@@ -129,6 +131,8 @@ const PAY_METHODS = [
 
 /** The group-buy storefront, its checkout and the payment of group orders. */
 const group: Module = (api, { publicUrl }) => {
+  // an order left unpaid too long is closed before any request can see or pay it
+  api.app.addHook('onRequest', async () => closeOverdueGroupOrders())
   const alipayLink = alipayStandIn(api.app, '/api/demo/alipay/group', publicUrl, clear => onSeed(clear))
   const onSale = () => groupGoods.filter(g => g.status === 1)
 
@@ -184,11 +188,13 @@ const group: Module = (api, { publicUrl }) => {
     const joined = joinableTeam(goods, teamId, member)
     const address = receivingAddress(input)
     const remark = boundedText(input, 'remark', MAX_REMARK, '买家留言')
+    const repeat = reentry(input, goods)
+    withinCount(unpaidCount(member.id), MAX_UNPAID, `您有${MAX_UNPAID}笔待付款的拼团订单，请先支付或取消`)
     if (goods.stock < 1) throw new BadInput('库存不足')
     const team = joined ?? addGroupTeam(goods.id)
     const order = addGroupOrder({
       member_id: member.id, nickname: member.nickname, avatar: member.avatar, team_id: team.id, goods_id: goods.id,
-      heads: joined ? 0 : 1, goodsnum: 1, ...pricing(goods, teamId), ...reentry(input, goods), source_orderno: '', address, remark,
+      heads: joined ? 0 : 1, goodsnum: 1, ...pricing(goods, teamId), ...repeat, source_orderno: '', address, remark,
     })
     return ok({ orderid: order.id }, '下单成功')
   })

@@ -1,7 +1,7 @@
 import type { Module } from '../app'
 import { receivingAddressOf } from '../data/addresses'
 import { findGroupGoods } from '../data/groupGoods'
-import { closeExpiredTeams, findGroupOrder, findGroupTeam, groupOrders, type GroupOrder } from '../data/groupOrders'
+import { cancelGroupOrder, closeExpiredTeams, findGroupOrder, findGroupTeam, groupOrders, type GroupOrder } from '../data/groupOrders'
 import type { Member } from '../data/members'
 import { findParcel, parcelRecord } from '../data/tracking'
 import { datasPage, paging, text, type Input } from '../lib/input'
@@ -63,7 +63,7 @@ const groupOrdersModule: Module = api => {
     const reason = text(input, 'status')
     if (!CANCEL_REASONS.has(reason)) return fail('取消原因不正确')
     if (order.status !== 0) return fail(order.status === -1 ? '订单已取消' : '该订单已支付，不能取消')
-    order.status = -1
+    cancelGroupOrder(order)
     return ok(null, '取消成功')
   })
 

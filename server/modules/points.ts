@@ -1,15 +1,16 @@
 import { randomBytes } from 'node:crypto'
 import type { Module } from '../app'
 import type { ReceivingAddress } from '../data/addresses'
-import type { Member } from '../data/members'
+import { findMember, type Member } from '../data/members'
 import { recordPoints } from '../data/pointsLedger'
 import { findPointsGoods, goodsStock, goodsSummary, pointsCategories, pointsGoods, type PointsGoods, type PointsSku } from '../data/pointsGoods'
 import { findPointsOrder, nextPointsOrderId, pointsOrderRow, pointsOrders, type PointsOrder } from '../data/pointsOrders'
 import { withDemoNotify } from '../lib/demoPay'
-import { boundedText, datasPage, int, paging, quantity, text, type Input } from '../lib/input'
+import { boundedText, datasPage, int, paging, quantity, text, withinCount, type Input } from '../lib/input'
 import { picture } from '../lib/pictures'
 import { BadInput, fail, ok } from '../lib/reply'
 import { timestamp } from '../lib/state'
+import { MAX_UNPAID, unpaidClock } from '../lib/unpaid'
 
 const PAGE_SIZE = 10
 const MAX_QUANTITY = 99
@@ -25,6 +26,9 @@ const RULES = `<h3>积分规则</h3>
 
 const toCents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (cents: number) => (cents / 100).toFixed(2)
+
+/** Exchanges with a money part created in this run and not yet paid: each holds its pieces until then. */
+const unpaid = unpaidClock()
 
 const pieces = (input: Input) => quantity(input, 'goodsnum', MAX_QUANTITY, '兑换数量不正确')
 
@@ -66,6 +70,7 @@ function ownOrder(input: Input, member: Member): PointsOrder {
 /** Takes the order's points (and marks how its money came); false when the member is short of points. */
 function settle(order: PointsOrder, member: Member, payType: string): boolean {
   if (!recordPoints(member, -order.credit, `积分兑换 ${findPointsGoods(order.goodsid)?.title ?? ''}`.trim())) return false
+  unpaid.stop(order.id)
   Object.assign(order, { status: 1, success: -1, isrefund: 0, pay_type: payType })
   return true
 }
@@ -84,7 +89,7 @@ function wechatPayment(order: PointsOrder, member: Member) {
     package: `prepay_id=demo${order.id}`, paySign: randomBytes(16).toString('hex'),
   }
   return withDemoNotify(payData, () => {
-    if (order.status !== 0) return fail('订单已支付')
+    if (order.status !== 0) return fail(order.status === -1 ? '订单已取消' : '订单已支付')
     return settle(order, member, 'wechat_weixin') ? ok(null, '支付成功') : fail('积分不足')
   })
 }
@@ -101,8 +106,22 @@ function giveBack(order: PointsOrder, member: Member, remark: string): void {
   if (order.pay_type === 'base_balance') member.credit2 = (toCents(member.credit2) + order.price_cents) / 100
 }
 
+/** Closes the exchanges that waited for their payment too long, giving their pieces back. */
+function closeOverdueOrders(now = Date.now()): void {
+  for (const id of unpaid.due(now)) {
+    const order = pointsOrders.find(o => o.id === id)
+    const member = order && findMember(order.member_id)
+    if (order?.status !== 0 || !member) continue
+    giveBack(order, member, '')
+    order.status = -1
+  }
+}
+
 /** The points mall: catalogue, goods, the exchange checkout and its payment, and the exchange orders. */
 const points: Module = api => {
+  // an exchange left unpaid too long is closed before any request can see or pay it
+  api.app.addHook('onRequest', async () => closeOverdueOrders())
+
   api.open('creditshop/home/info', ({ input }) => {
     const { page } = paging(input)
     return ok({
@@ -152,6 +171,8 @@ const points: Module = api => {
     const remark = boundedText(input, 'remark', MAX_REMARK, '买家留言')
     const c = cost(goods, sku, num)
     if (member.credit1 < c.credit) return fail('积分不足')
+    const unpaidCount = pointsOrders.filter(o => o.member_id === member.id && o.status === 0).length
+    if (c.totalCents > 0) withinCount(unpaidCount, MAX_UNPAID, `您有${MAX_UNPAID}笔待付款的兑换订单，请先支付或取消`)
     const id = nextPointsOrderId()
     const order: PointsOrder = {
       id, member_id: member.id, orderno: `PO${timestamp().replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
@@ -163,6 +184,7 @@ const points: Module = api => {
     if (c.totalCents === 0 && !settle(order, member, 'credit')) return fail('积分不足')
     sku.stock_total -= num
     pointsOrders.push(order)
+    if (c.totalCents > 0) unpaid.start(id)
     return ok({ orderid: id, paystatus: c.totalCents === 0 ? -1 : 0 }, '兑换成功')
   })
 
@@ -203,6 +225,7 @@ const points: Module = api => {
   api.member('creditshop/order/cancel', ({ input, member }) => {
     const order = ownOrder(input, member)
     if (order.status !== 0) return fail('该订单不能取消')
+    unpaid.stop(order.id)
     giveBack(order, member, '')
     order.status = -1
     return ok(null, '取消成功')

@@ -57,9 +57,32 @@ describe('demo address book', () => {
     ['groups/order/editreceiving', 'group'],
     ['creditshop/order/editreceiving', 'points'],
   ] as const)('%s keeps the receiving address of the %s order', async (path, kind) => {
-    const body = { username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号', orderid: '7' }
+    const body = { username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号', orderid: '5' }
     expect(await call(path, body)).toMatchObject({ code: 1 })
-    expect(receivingAddressOf(kind, 1, 7)).toEqual({ username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号' })
+    expect(receivingAddressOf(kind, 1, 5)).toEqual({ username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号' })
     expect(await call(path, { ...body, mobile: '12345' })).toMatchObject({ code: 0, info: '手机号码格式不正确' })
+  })
+
+  // group orders 14, 4, 13 and points orders 2, 3, 5 await payment, are paid or await shipment;
+  // group 6 and points 4 are refunded; group order 100 is another person's seat
+  it.each([
+    ['group', 14, 1, ''], ['group', 4, 1, ''], ['group', 13, 1, ''], ['group', 90001, 1, ''], ['group', 90003, 1, ''],
+    ['group', 6, 0, '该订单不能修改收货地址'], ['group', 10, 0, '该订单不能修改收货地址'], ['group', 1, 0, '该订单不能修改收货地址'],
+    ['group', 2, 0, '该订单不能修改收货地址'], ['group', 15, 0, '该订单不能修改收货地址'], ['group', 90005, 0, '该订单不能修改收货地址'],
+    ['group', 100, 0, '订单不存在'], ['group', 999, 0, '订单不存在'], ['group', 0, 0, '订单不存在'],
+    ['points', 2, 1, ''], ['points', 3, 1, ''], ['points', 5, 1, ''],
+    ['points', 4, 0, '该订单不能修改收货地址'], ['points', 1, 0, '该订单不能修改收货地址'], ['points', 6, 0, '该订单不能修改收货地址'],
+    ['points', 7, 0, '该订单不能修改收货地址'], ['points', 999, 0, '订单不存在'],
+  ] as const)('the %s order %i takes a new receiving address: code %i %s', async (kind, orderid, code, info) => {
+    const path = kind === 'group' ? 'groups/order/editreceiving' : 'creditshop/order/editreceiving'
+    const reply = await call(path, { username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号', orderid })
+    expect(reply).toMatchObject(code ? { code } : { code, info })
+    expect(receivingAddressOf(kind, 1, orderid) !== undefined).toBe(code === 1)
+  })
+
+  it.each(['groups/order/editreceiving', 'creditshop/order/editreceiving'])('%s refuses another member\'s order and stores nothing', async path => {
+    const body = { username: '王芳', mobile: '13700001111', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号', orderid: 2 }
+    expect(await call(path, body, OTHER_MEMBER)).toMatchObject({ code: 0, info: '订单不存在' })
+    expect(receivingAddressOf(path.startsWith('groups') ? 'group' : 'points', 2, 2)).toBeUndefined()
   })
 })

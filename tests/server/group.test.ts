@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { findGroupOrder, findGroupTeam } from '../../server/data/groupOrders'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { findGroupGoods } from '../../server/data/groupGoods'
+import { addGroupOrder, findGroupOrder, findGroupTeam, groupOrders, groupTeams } from '../../server/data/groupOrders'
 import { findMember } from '../../server/data/members'
+import { UNPAID_CLOSE_MS } from '../../server/lib/unpaid'
 import { OTHER_MEMBER, useDemoServer } from './helpers'
 
 const { call, inject } = useDemoServer()
@@ -102,5 +104,80 @@ describe('demo group buying: checkout', () => {
     expect((await inject({ method: 'POST', url: link.pathname, payload: { token } })).json()).toMatchObject({ code: 1 })
     expect(findGroupOrder(orderid)).toMatchObject({ status: 1, pay_type: 'wap_alipay' })
     expect((await inject({ method: 'POST', url: link.pathname, payload: { token } })).json()).toMatchObject({ code: 0, info: '付款链接已失效' })
+  })
+})
+
+describe('demo group buying: seats, stock and unpaid orders', () => {
+  afterEach(() => vi.useRealTimers())
+  const stock = (goodsid: number) => findGroupGoods(goodsid)!.stock
+  const cancel = (orderid: number) => get('groups/order/cancel', { orderid, status: '' })
+
+  it('gives a member one seat of a team, paid or awaiting payment, also under parallel requests', async () => {
+    await order(1, 20)
+    expect(await call('groups/order/confirm', { goodsid: 1, teamid: 20, remark: '', ...ADDRESS })).toMatchObject({ code: 0, info: '您已在该团中' })
+    const replies = await Promise.all(Array.from({ length: 5 }, () => call('groups/order/confirm', { goodsid: 1, teamid: 21, remark: '', ...ADDRESS })))
+    expect(replies.map(r => r.code).sort()).toEqual([0, 0, 0, 0, 1])
+    const mine = groupOrders.filter(o => o.team_id === 21 && o.member_id === 1)
+    expect(mine).toHaveLength(1)
+    expect(await cancel(mine[0].id)).toMatchObject({ code: 1 })
+    expect((await call('groups/order/confirm', { goodsid: 1, teamid: 21, remark: '', ...ADDRESS })).code).toBe(1)
+  })
+
+  it('refuses to pay a second seat of a team the member already has a paid seat in', async () => {
+    // an unpaid seat left from before the member's other seat was paid
+    const second = addGroupOrder({ ...findGroupOrder(4)!, heads: 0 })
+    expect(await payByBalance(second.id)).toMatchObject({ code: 0, info: '您已在该团中' })
+    expect(findGroupOrder(second.id)!.status).toBe(0)
+  })
+
+  it('takes a piece of stock with the order, gives it back on cancelling, and keeps it once paid', async () => {
+    const first = await order(3)
+    expect(stock(3)).toBe(199)
+    expect(await cancel(first)).toMatchObject({ code: 1 })
+    expect(stock(3)).toBe(200)
+    expect(await payByBalance(await order(3))).toMatchObject({ code: 1 })
+    expect(stock(3)).toBe(199)
+    // the seeded unpaid order took nothing from this run's stock
+    expect(await cancel(14)).toMatchObject({ code: 1 })
+    expect(stock(1)).toBe(200)
+  })
+
+  it('closes an order of this run left unpaid for 30 minutes and gives its piece back; seeded and paid ones stay', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const unpaid = await order(3)
+    const paid = await order(2)
+    expect(await payByBalance(paid)).toMatchObject({ code: 1 })
+    vi.setSystemTime(Date.now() + UNPAID_CLOSE_MS - 1000)
+    expect(findGroupOrder(unpaid)!.status).toBe(0)
+    vi.setSystemTime(Date.now() + 2000)
+    expect(await payByBalance(unpaid)).toMatchObject({ code: 0, info: '订单已取消' })
+    expect([findGroupOrder(unpaid)!.status, findGroupOrder(paid)!.status, findGroupOrder(14)!.status]).toEqual([-1, 1, 0])
+    expect([stock(3), stock(2)]).toEqual([200, 199])
+  })
+
+  it('keeps a member to 20 unpaid orders', async () => {
+    // the seeded order 14 is the first
+    for (let i = 0; i < 19; i++) await order(1)
+    expect(await call('groups/order/confirm', { goodsid: 1, teamid: 0, remark: '', ...ADDRESS })).toMatchObject({ code: 0, info: '您有20笔待付款的拼团订单，请先支付或取消' })
+    expect((await call('groups/order/confirm', { goodsid: 1, teamid: 0, remark: '', ...ADDRESS }, OTHER_MEMBER)).code).toBe(1)
+    await cancel(14)
+    expect((await call('groups/order/confirm', { goodsid: 1, teamid: 0, remark: '', ...ADDRESS })).code).toBe(1)
+  })
+
+  it.each<[string, () => void, object, string]>([
+    ['sold out', () => { findGroupGoods(3)!.stock = 0 }, {}, '库存不足'],
+    ['a re-entry count not offered', () => {}, { goodsid: 5, isrepeat: 1, repeatnum: 9 }, '复投次数不正确'],
+    ['a remark of 201 characters, emoji counted once', () => {}, { remark: '😀'.repeat(201) }, '买家留言不能超过200个字'],
+    ['an address of 101 characters', () => {}, { address: '😀'.repeat(101) }, '详细地址不能超过100个字'],
+  ])('refuses %s, taking no stock and opening no team', async (_, arrange, body, info) => {
+    arrange()
+    const before = [groupTeams.length, groupOrders.length, stock(3), stock(5)]
+    expect(await call('groups/order/confirm', { goodsid: 3, teamid: 0, remark: '', ...ADDRESS, ...body })).toMatchObject({ code: 0, info })
+    expect([groupTeams.length, groupOrders.length, stock(3), stock(5)]).toEqual(before)
+  })
+
+  it('takes a remark and an address at their lengths in characters', async () => {
+    const orderid = await order(3, 0, undefined, { remark: '😀'.repeat(200), address: '😀'.repeat(100) })
+    expect(findGroupOrder(orderid)).toMatchObject({ remark: '😀'.repeat(200), address: { address: '😀'.repeat(100) } })
   })
 })

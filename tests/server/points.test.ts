@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findMember } from '../../server/data/members'
+import { findPointsGoods } from '../../server/data/pointsGoods'
+import { findPointsOrder } from '../../server/data/pointsOrders'
 import { pointsHistory, recordPoints } from '../../server/data/pointsLedger'
+import { UNPAID_CLOSE_MS } from '../../server/lib/unpaid'
 import { OTHER_MEMBER, useDemoServer } from './helpers'
 
 const { call, inject } = useDemoServer()
@@ -91,6 +94,37 @@ describe('demo points mall: exchange', () => {
   it('answers no one else\'s order', async () => {
     expect(await call('creditshop/order/payDetail', { orderid: 2 }, OTHER_MEMBER, 'GET')).toMatchObject({ code: 0, info: '订单不存在' })
     expect(await call('creditshop/order/pay', { orderid: 2, payment: 'base_balance' }, OTHER_MEMBER, 'GET')).toMatchObject({ code: 0, info: '订单不存在' })
+  })
+})
+
+describe('demo points mall: exchanges left unpaid', () => {
+  afterEach(() => vi.useRealTimers())
+  const stock5L = () => findPointsGoods(2)!.lists[0].stock_total
+  const pay = (orderid: number) => call('creditshop/order/pay', { orderid, payment: 'base_balance' }, undefined, 'GET')
+
+  it('closes an exchange of this run left unpaid for 30 minutes and gives its pieces back; seeded and paid ones stay', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const unpaid = (await exchange({ goodsid: 2, spec_key: '规格::5L', goodsnum: 3 })).data.orderid
+    const paid = (await exchange({ goodsid: 2, spec_key: '规格::5L' })).data.orderid
+    expect(await pay(paid)).toMatchObject({ code: 1 })
+    expect(stock5L()).toBe(196)
+    vi.setSystemTime(Date.now() + UNPAID_CLOSE_MS - 1000)
+    expect(findPointsOrder(1, unpaid)!.status).toBe(0)
+    vi.setSystemTime(Date.now() + 2000)
+    expect(await pay(unpaid)).toMatchObject({ code: 0, info: '订单已取消' })
+    expect([unpaid, paid, 2].map(id => findPointsOrder(1, id)!.status)).toEqual([-1, 1, 0])
+    expect(stock5L()).toBe(199)
+    expect(await credit1()).toBe(988.5)
+  })
+
+  it('keeps a member to 20 exchanges awaiting payment, and lets points-only ones through', async () => {
+    // the seeded order 2 is the first
+    for (let i = 0; i < 19; i++) expect((await exchange({ goodsid: 3 })).code).toBe(1)
+    expect(await exchange({ goodsid: 3 })).toMatchObject({ code: 0, info: '您有20笔待付款的兑换订单，请先支付或取消' })
+    expect(findPointsGoods(3)!.lists[0].stock_total).toBe(181)
+    expect(await exchange({ goodsid: 1 })).toMatchObject({ code: 1, data: { paystatus: -1 } })
+    expect(await call('creditshop/order/cancel', { orderid: 2 })).toMatchObject({ code: 1 })
+    expect((await exchange({ goodsid: 3 })).code).toBe(1)
   })
 })
 
