@@ -8,7 +8,7 @@ const COPY_FAILED_MS = 3000
 
 /**
  * Copies `text` and says how it went: "复制成功" for the toast's usual time, or `failedText`
- * (how to copy by hand) for 3000 ms when the browser refuses.
+ * (how to copy by hand) for 3000 ms when the browser refuses; a `failedText` of '' says nothing.
  */
 export async function copyAndSay(text: string, failedText = COPY_FAILED_TEXT): Promise<void> {
   try {

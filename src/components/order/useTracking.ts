@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { copyText } from '@/platform/clipboard'
+import { copyAndSay } from '@/composables/copyAndSay'
 import { msg } from '@/platform/feedback'
 import { onPageLoad, usePageTimers } from '@/platform/lifecycle'
 import { back } from '@/platform/pageStack'
@@ -13,14 +13,7 @@ export function useTracking() {
   const timers = usePageTimers()
   const parcel = ref<Parcel>({ carrier: '', code: '', number: '', address: '', steps: [] })
 
-  async function copyNumber(): Promise<void> {
-    try {
-      await copyText(parcel.value.number)
-      msg('复制成功', 1500)
-    } catch {
-      msg('复制失败，请长按单号复制', 3000)
-    }
-  }
+  const copyNumber = () => copyAndSay(parcel.value.number, '复制失败，请长按单号复制')
 
   onPageLoad(async query => {
     const kind = trackingKind(query.type)
