@@ -33,15 +33,6 @@ export const SUB_LABELS: Record<string, string> = {
   '3|1|2': '未中',
 }
 
-/** The cancel reasons in their order: the text shown and the value sent. */
-export const CANCEL_REASONS = [
-  { text: '我不想买了', value: '1' },
-  { text: '信息填写错误，重拍', value: '2' },
-  { text: '卖家缺货', value: '3' },
-  { text: '同城见面交易', value: '4' },
-  { text: '其他原因', value: '0' },
-] as const
-
 /** A team's state as the team screens name it. */
 export const TEAM_STATES: Record<string, string> = { '-1': '组团失败', 0: '组团中', 1: '组团成功' }
 
