@@ -31,7 +31,7 @@ test('a shipped order is received, shows under "已完成" and is reviewed', asy
 
   await screen(page).locator('.van-tab').getByText('已完成', { exact: true }).click()
   const reviewed = screen(page).locator('.order-card').filter({ hasText: SHIPPED })
-  await expect(reviewed.locator('.order-actions__button')).toHaveText(['查看物流'])
+  await expect(reviewed.locator('.action-bar__button')).toHaveText(['查看物流'])
 })
 
 test('the order list pager follows a sideways swipe to the next tab', async ({ page }) => {

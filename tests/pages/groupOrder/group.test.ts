@@ -31,7 +31,7 @@ async function openDetail(status: number, replies: Record<string, Script | Scrip
 
 const title = () => document.querySelector('.title-bar__title')?.textContent
 const text = (app: Awaited<ReturnType<typeof openDetail>>) => app.screen().textContent ?? ''
-const buttons = (app: Awaited<ReturnType<typeof openDetail>>) => Array.from(app.screen().querySelectorAll('.group-actions__button')).map(b => b.textContent?.trim())
+const buttons = (app: Awaited<ReturnType<typeof openDetail>>) => Array.from(app.screen().querySelectorAll('.action-bar__button')).map(b => b.textContent?.trim())
 
 describe('group order detail', () => {
   it('shows the order with its amounts, address and the block of its status', async () => {

@@ -30,7 +30,7 @@ async function reachBottom(app: AppHarness) {
 }
 
 const cards = (app: AppHarness) => Array.from(app.screen().querySelectorAll<HTMLElement>('.order-card'))
-const buttons = (card: HTMLElement) => Array.from(card.querySelectorAll('.order-actions__button')).map(b => b.textContent?.trim())
+const buttons = (card: HTMLElement) => Array.from(card.querySelectorAll('.action-bar__button')).map(b => b.textContent?.trim())
 
 describe('order list tabs', () => {
   it.each([

@@ -20,7 +20,7 @@ async function openDetail(query: string, order: StoreOrder, replies: Record<stri
 
 const title = () => document.querySelector('.title-bar')?.textContent?.trim()
 const headers = (app: AppHarness) => Array.from(app.screen().querySelectorAll('.detail-section__title, .return-block__header')).map(e => e.textContent?.trim())
-const buttonTexts = (el: Element) => Array.from(el.querySelectorAll('.order-actions__button')).map(b => b.textContent?.trim())
+const buttonTexts = (el: Element) => Array.from(el.querySelectorAll('.action-bar__button')).map(b => b.textContent?.trim())
 const text = (app: AppHarness) => app.screen().textContent ?? ''
 
 describe('order detail sections by status', () => {

@@ -26,9 +26,9 @@ function open(rows: StoreOrder[] | ((req: SentRequest) => object), replies: Reco
 }
 
 const cards = (app: AppHarness) => Array.from(app.screen().querySelectorAll<HTMLElement>('.order-card'))
-const buttons = (card: HTMLElement) => Array.from(card.querySelectorAll('.order-actions__button')).map(b => b.textContent?.trim())
+const buttons = (card: HTMLElement) => Array.from(card.querySelectorAll('.action-bar__button')).map(b => b.textContent?.trim())
 const tapIn = async (app: AppHarness, card: HTMLElement, text: string) => {
-  Array.from(card.querySelectorAll<HTMLElement>('.order-actions__button')).find(b => b.textContent?.trim() === text)!.click()
+  Array.from(card.querySelectorAll<HTMLElement>('.action-bar__button')).find(b => b.textContent?.trim() === text)!.click()
   await app.advance(0)
 }
 
