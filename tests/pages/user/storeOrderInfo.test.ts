@@ -67,7 +67,7 @@ describe('merchant order list', () => {
     expect(buttons(cards(app)[0])).toEqual(expected)
   })
 
-  it('shows the unit price with two decimals and no specification line', async () => {
+  it('shows the unit price with two decimals and no line of the goods options', async () => {
     const app = await open([storeOrder({ status: 3, allGoods: [orderLine({ price_selling: '10.00', number_goods: 3 })] })])
     expect(cards(app)[0].querySelector('.goods-row__price')?.textContent).toContain('￥3.33')
     expect(cards(app)[0].querySelector('.goods-row__spec')).toBeNull()
