@@ -37,6 +37,7 @@ export function takeEarlyResponse(method: string, url: string, body: string, aut
   const at = pending.findIndex(r => r.key === key)
   if (at < 0) return undefined
   const [early] = pending.splice(at, 1)
-  // asked with another session than the page had at its start: the early answer is not this one's
-  return early.authorization === authorization ? early.response : undefined
+  // asked with another session than the page had at its start: the early answer is not this one's.
+  // The browser trims header values, so a visitor's "Bearer " reads back as "Bearer".
+  return early.authorization.trim() === authorization.trim() ? early.response : undefined
 }

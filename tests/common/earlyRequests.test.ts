@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, ResolvedConfig } from 'vite'
 import { api } from '@/common/api'
-import { EARLY_GLOBAL } from '@/common/earlyRequests'
+import { EARLY_GLOBAL, earlyKey, takeEarlyResponse } from '@/common/earlyRequests'
 import { fetchLayout } from '@/services/storefront'
 import { earlyRequests } from '../../scripts/earlyRequests'
 import { mountApp } from '../helpers/app'
@@ -48,6 +48,13 @@ describe('requests started by the page', () => {
     const app = await mountApp('pages/main/index', { storage: { token: 't2', authorization: 'Bearer t2' }, replies })
     expect(sentTo(api.main.getpage).map(r => r.headers.authorization)).toEqual(['Bearer ', 'Bearer t2'])
     expect(app.screen().querySelector('.banner__picture')).not.toBeNull()
+  })
+
+  it('hands a visitor the answer though the browser trimmed the empty session header', () => {
+    const response = Promise.resolve(new Response('{}'))
+    ;(globalThis as Record<string, unknown>)[EARLY_GLOBAL] = [{ key: earlyKey('GET', '/api/x'), authorization: 'Bearer ', response }]
+    expect(takeEarlyResponse('GET', '/api/x', '', 'Bearer')).toBe(response)
+    expect(takeEarlyResponse('GET', '/api/x', '', 'Bearer')).toBeUndefined()
   })
 
   it('starts nothing when the page opens at another screen', async () => {
