@@ -8,6 +8,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { preloadStartScreen } from './scripts/preloadStartScreen'
 import { vantIconFont } from './scripts/vantIconFont'
 import { earlyRequests } from './scripts/earlyRequests'
+import { startScreenChunk } from './scripts/homeChunk'
 
 const backend = process.env.QUILLORA_BACKEND ?? 'http://127.0.0.1:3000'
 const proxy = {
@@ -43,5 +44,10 @@ export default defineConfig({
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
   // the manifest lets the size check follow what the home screen loads
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: [startScreenChunk('src/main.ts', 'src/pages/main/index.vue')] } } },
+  },
 })
