@@ -5,10 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import AutoImport from 'unplugin-auto-import/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
-import { preloadStartScreen } from './scripts/preloadStartScreen'
 import { vantIconFont } from './scripts/vantIconFont'
 import { earlyRequests } from './scripts/earlyRequests'
-import { startScreenChunk } from './scripts/homeChunk'
+import { startScreenChunk } from './scripts/startScreenChunk'
 
 const backend = process.env.QUILLORA_BACKEND ?? 'http://127.0.0.1:3000'
 const proxy = {
@@ -26,7 +25,6 @@ export default defineConfig({
     // Vue APIs and Vant's functions (showToast...) arrive with their CSS only through these resolvers.
     AutoImport({ imports: ['vue'], resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
-    preloadStartScreen('src/pages/main/index.vue'),
     vantIconFont(),
     earlyRequests('pages/main/index'),
   ],

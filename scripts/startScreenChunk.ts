@@ -19,11 +19,11 @@ function staticallyReached(graph: ModuleGraph, from: string): Set<string> {
 
 /**
  * A chunk group for the build: the start screen and what it imports statically, beside what the
- * entry imports, become one script and one style file. Split by the bundler's sharing rules they
- * were some twenty small files, each a round trip on the phone's first load. A screen opened later
- * that shares a piece of it finds that chunk already loaded.
- * The entry's own imports are left to the bundler: captured by name, the modules a barrel file
- * lists would all be kept, used or not.
+ * entry imports, become one script and one style file, which the entry imports and the built page
+ * preloads. Split by the bundler's sharing rules they were some twenty small files, each a round
+ * trip on the phone's first load. A screen opened later that shares a piece of it finds that
+ * chunk already loaded. The entry's own imports are left out of the group: captured too, they
+ * made the first load a fifth larger.
  */
 export function startScreenChunk(entry: string, screen: string) {
   const entryId = resolve(entry)
