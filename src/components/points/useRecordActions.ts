@@ -59,7 +59,10 @@ export function useRecordActions(moves: RecordMoves) {
     return once(async hold => {
       if (!(await confirm({ title: '提示', content: '确定删除该订单吗？' }))) return
       const reply = await submitPointsRemove(order.id)
-      if (reply.code !== 1) return
+      if (reply.code !== 1) {
+        msg(reply.info)
+        return
+      }
       msg('删除成功')
       hold(later(moves.deleteDelayMs ?? MOVE_ON_MS, moves.afterDelete))
     })

@@ -124,6 +124,15 @@ describe('exchange order list', () => {
     expect(listAsks()).toHaveLength(2)
   })
 
+  it('shows why a delete was refused and keeps the rows', async () => {
+    const app = await openList(undefined, { [api.points.remove]: { code: 0, info: '只能删除已取消的订单' } })
+    await tapAction(card(app, 2), 'delete')
+    await app.answerDialog('confirm')
+    expect(app.toasts()).toEqual(['只能删除已取消的订单'])
+    await app.advance(2000)
+    expect(listAsks()).toHaveLength(1)
+  })
+
   it('pays and tracks by the order', async () => {
     const app = await openList()
     await tapAction(card(app, 1), 'pay')
