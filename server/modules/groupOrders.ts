@@ -3,6 +3,7 @@ import { receivingAddressOf } from '../data/addresses'
 import { findGroupGoods } from '../data/groupGoods'
 import { cancelGroupOrder, closeExpiredTeams, findGroupOrder, findGroupTeam, groupOrders, type GroupOrder } from '../data/groupOrders'
 import type { Member } from '../data/members'
+import { instantOrders, type InstantOrder } from '../data/instantGroup'
 import { findParcel, parcelRecord } from '../data/tracking'
 import { datasPage, paging, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
@@ -32,6 +33,15 @@ function ownOrder(input: Input, member: Member): GroupOrder {
   return order
 }
 
+/**
+ * Instant-group orders are group orders to the app: it cancels, deletes and confirms them through
+ * these endpoints, so an id naming one of the member's instant-group orders means that order.
+ */
+function ownInstantOrder(input: Input, member: Member): InstantOrder | undefined {
+  const id = text(input, 'orderid')
+  return /^\d{1,9}$/.test(id) ? instantOrders.find(o => o.id === Number(id) && o.member_id === member.id) : undefined
+}
+
 /** A group order as its screens read it; the receiving address as the member last changed it. */
 function groupOrderRow(o: GroupOrder) {
   const goods = findGroupGoods(o.goods_id)
@@ -59,25 +69,31 @@ const groupOrdersModule: Module = api => {
   })
 
   api.member('groups/order/cancel', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    const instant = ownInstantOrder(input, member)
+    const order = instant ?? ownOrder(input, member)
     const reason = text(input, 'status')
     if (!CANCEL_REASONS.has(reason)) return fail('取消原因不正确')
     if (order.status !== 0) return fail(order.status === -1 ? '订单已取消' : '该订单已支付，不能取消')
-    cancelGroupOrder(order)
+    if (instant) Object.assign(instant, { status: -1, ostatus: 0 })
+    else cancelGroupOrder(order as GroupOrder)
     return ok(null, '取消成功')
   })
 
   api.member('groups/order/remove', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    const instant = ownInstantOrder(input, member)
+    const order = instant ?? ownOrder(input, member)
     if (order.status !== -1) return fail('只能删除已取消的订单')
-    groupOrders.splice(groupOrders.indexOf(order), 1)
+    if (instant) instantOrders.splice(instantOrders.indexOf(instant), 1)
+    else groupOrders.splice(groupOrders.indexOf(order as GroupOrder), 1)
     return ok(null, '删除成功')
   })
 
   api.member('groups/order/orderConfirm', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    const instant = ownInstantOrder(input, member)
+    const order = instant ?? ownOrder(input, member)
     if (order.status !== 4) return fail(order.status === 5 ? '订单已确认收货' : '订单尚未发货')
-    order.status = 5
+    if (instant) Object.assign(instant, { status: 5, ostatus: 5 })
+    else order.status = 5
     return ok(null, '确认收货成功')
   })
 

@@ -1,4 +1,3 @@
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Module } from '../app'
 import { receivingAddressOf } from '../data/addresses'
 import { findGoods } from '../data/goods'
@@ -6,9 +5,8 @@ import {
   autoGroupKey, autoGroupOn, commissions, instantGoods, instantOrders, instantRewards, sevenTeams,
   type CommissionEntry, type InstantGoods, type InstantOrder,
 } from '../data/instantGroup'
-import { sessionMember } from '../lib/endpoint'
 import { int, paging, text, type Input } from '../lib/input'
-import { fail, ok, type ApiReply } from '../lib/reply'
+import { fail, ok } from '../lib/reply'
 
 const money = (cents: number) => (cents / 100).toFixed(2)
 
@@ -41,51 +39,10 @@ function commissionRow(c: CommissionEntry) {
   return { user: c.user, add_time: c.add_time, commission: money(c.commissionCents), relation_text: c.relation_text, order_no: c.order_no, goods: c.goods }
 }
 
-const CANCEL_REASONS = new Set(['', '0', '1', '2', '3', '4'])
-
-/** What the group order endpoints do to an instant-group order. */
-const ORDER_ACTIONS: Record<string, (o: InstantOrder, input: Input) => ApiReply> = {
-  '/api/groups/order/cancel': (o, input) => {
-    if (!CANCEL_REASONS.has(text(input, 'status'))) return fail('取消原因不正确')
-    if (o.status !== 0) return fail(o.status === -1 ? '订单已取消' : '该订单已支付，不能取消')
-    Object.assign(o, { status: -1, ostatus: 0 })
-    return ok(null, '取消成功')
-  },
-  '/api/groups/order/remove': o => {
-    if (o.status !== -1) return fail('只能删除已取消的订单')
-    instantOrders.splice(instantOrders.indexOf(o), 1)
-    return ok(null, '删除成功')
-  },
-  '/api/groups/order/orderConfirm': o => {
-    if (o.status !== 4) return fail(o.status === 5 ? '订单已确认收货' : '订单尚未发货')
-    Object.assign(o, { status: 5, ostatus: 5 })
-    return ok(null, '确认收货成功')
-  },
-}
-
-/**
- * Instant-group orders are group orders to the app: it cancels, deletes and confirms them through
- * the group order endpoints, which the group orders module serves. A request naming one of the
- * member's instant-group orders is answered here before it; any other goes on to that module.
- */
-async function answerInstantOrder(req: FastifyRequest, reply: FastifyReply) {
-  const action = ORDER_ACTIONS[req.url.split('?')[0]]
-  if (!action) return
-  const member = sessionMember(req)
-  const input: Input = { ...(req.query as Input), ...(req.body && typeof req.body === 'object' ? req.body as Input : {}) }
-  const id = text(input, 'orderid')
-  const order = member && /^\d{1,9}$/.test(id) ? instantOrders.find(o => o.id === Number(id) && o.member_id === member.id) : undefined
-  if (!order) return
-  await reply.send(action(order, input))
-  return reply
-}
-
 const newestFirst = <T extends { id: number }>(rows: T[]) => [...rows].sort((a, b) => b.id - a.id)
 
 /** The instant group: its orders, team rewards, goods with the auto-group switch, commissions and seven-person teams. */
 const instantGroup: Module = api => {
-  api.app.addHook('preHandler', answerInstantOrder)
-
   api.member('jp_group/index/order', ({ input, member }) =>
     ok(bare(instantOrders.filter(o => o.member_id === member.id).map(orderRow), input, 'psize')))
 
