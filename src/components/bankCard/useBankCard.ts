@@ -57,9 +57,10 @@ export function useBankCard() {
   }
 
   // nothing is checked before the question: the back end's info says what is missing
+  // the question is inside the guard: a tap while the bound card waits to leave asks nothing again
   async function submit(): Promise<void> {
-    if (!(await confirm({ title: '温馨提示', content: '确认提交结算账户信息吗？', confirmColor: '#ff5f00' }))) return
     await run(async hold => {
+      if (!(await confirm({ title: '温馨提示', content: '确认提交结算账户信息吗？', confirmColor: '#ff5f00' }))) return
       const { card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code } = form
       const res = await submitSettlementAccount({ card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code })
       msg(res.info)

@@ -61,6 +61,7 @@ describe('settlement card screen', () => {
     ])
     expect(app.toasts()).toContain('绑定成功')
     await app.tap('更换银行卡')
+    expect(app.dialog()).toBeUndefined()
     await app.answerDialog('confirm')
     expect(sentTo(api.user.applyAdapayMember)).toHaveLength(1)
     await app.advance(1500)
