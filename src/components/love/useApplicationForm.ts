@@ -6,7 +6,7 @@ import type { Region } from '@/components/address/api'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
-import { push } from '@/platform/pageStack'
+import { replace } from '@/platform/pageStack'
 import { fetchContent, fetchService, submitApplication } from './api'
 import { dayText, joinImages, loveRoutes, shortfall, type CalendarDay } from './rules'
 import type { LoveService } from './types'
@@ -91,7 +91,8 @@ export function useApplicationForm() {
     msg(res.info)
     if (Number(res.code) !== 1) return
     await wait(LEAVE_DELAY_MS)
-    await push(loveRoutes.myPlans())
+    // the form takes its own place, so going back from the applications cannot send it again
+    await replace(loveRoutes.myPlans())
   }
 
   // a burst of taps is one tap; a tap while an application is on its way sends nothing

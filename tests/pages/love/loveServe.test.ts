@@ -148,6 +148,7 @@ describe('application form', () => {
     expect(sentTo(api.love.applyProject)).toHaveLength(1)
     await app.advance(400)
     expect(app.top()?.url).toBe('pages/love/myLovePlan')
+    expect(app.stack().some(url => url.startsWith('pages/love/loveServe'))).toBe(false)
   })
 
   it('keeps the form after a refusal so the member can send it again', async () => {
