@@ -1,12 +1,13 @@
 import type { Plugin } from 'vite'
 import { EARLY_GLOBAL, EARLY_REQUESTS } from '../src/common/earlyRequests'
 import { KEY } from '../src/common/storageKeys'
+import { PICTURE_SLOTS } from '../src/components/layout/pictureGroup'
 
 /**
  * Puts a small script at the top of the built page that starts the home's first requests (see
  * `src/common/earlyRequests.ts`) while the entry script is still on its way, with the session header
  * the HTTP service would send, and asks for the banner's first picture as soon as the layout is
- * known. It runs only when the page opens at the home.
+ * known, with the picture groups of the first screen. It runs only when the page opens at the home.
  */
 export function earlyRequests(homeRoute: string): Plugin {
   let base = '/api/'
@@ -28,6 +29,36 @@ export function earlyRequests(homeRoute: string): Plugin {
     if (raw === null) return '';
     try { var value = JSON.parse(raw); return typeof value === 'string' ? value : ''; } catch (e) { return raw; }
   }
+  // the banner's first picture and the picture groups that start within the first screen, by the
+  // heights the blocks are drawn at (the groups' pictures name theirs in the 750-wide design)
+  function firstScreenPictures(blocks) {
+    var unit = innerWidth / 750, top = 0, urls = [];
+    for (var n = 0; n < blocks.length && top < innerHeight; n++) {
+      var block = blocks[n] || {}, style = block.style || {};
+      var items = block.data && typeof block.data === 'object' ? Object.values(block.data) : [];
+      if (block.type === 'banner') {
+        if (items[0]) urls.push(items[0].imgUrl);
+        top += 340 * unit;
+      } else if (block.type === 'nav') {
+        top += (Number(style.type) || 1) * 90;
+      } else if (block.type === 'title') {
+        top += 80 * unit;
+      } else if (block.type === 'adimg') {
+        var kind = Number(style.type), stacked = kind === 1, tallest = 0;
+        var shown = stacked || kind === 7 ? items : items.slice(0, ${JSON.stringify(PICTURE_SLOTS)}[kind] || 0);
+        for (var p = 0; p < shown.length && top < innerHeight; p++) {
+          var height = (Number(shown[p] && shown[p].height) || 365) * unit;
+          if (shown[p]) urls.push(shown[p].imgUrl);
+          if (stacked) top += height;
+          else tallest = Math.max(tallest, height);
+        }
+        top += tallest;
+      } else {
+        break;
+      }
+    }
+    return urls.filter(function (url) { return typeof url === 'string' && url !== ''; });
+  }
   var authorization = stored(${JSON.stringify(KEY.authorization)}) || 'Bearer ' + stored(${JSON.stringify(KEY.token)});
   window[${JSON.stringify(EARLY_GLOBAL)}] = ${JSON.stringify(requests)}.map(function (r, i) {
     var init = { method: r.method, headers: { 'content-type': 'application/json;charset=UTF-8', Authorization: authorization } };
@@ -35,13 +66,12 @@ export function earlyRequests(homeRoute: string): Plugin {
     var response = fetch(r.url, init);
     response.catch(function () {});
     if (i === 0) response.then(function (res) { return res.clone().json(); }).then(function (reply) {
-      var blocks = reply && reply.data ? Object.values(reply.data) : [];
-      var banner = blocks.filter(function (b) { return b && b.type === 'banner'; })[0];
-      var first = banner && banner.data ? Object.values(banner.data)[0] : null;
-      if (!first || typeof first.imgUrl !== 'string') return;
-      var link = document.createElement('link');
-      link.rel = 'preload'; link.as = 'image'; link.href = first.imgUrl; link.setAttribute('fetchpriority', 'high');
-      document.head.appendChild(link);
+      firstScreenPictures(reply && reply.data ? Object.values(reply.data) : []).forEach(function (url, n) {
+        var link = document.createElement('link');
+        link.rel = 'preload'; link.as = 'image'; link.href = url;
+        if (n === 0) link.setAttribute('fetchpriority', 'high');
+        document.head.appendChild(link);
+      });
     }).catch(function () {});
     return { key: r.method + ' ' + r.url + ' ' + r.body, authorization: authorization, response: response };
   });
