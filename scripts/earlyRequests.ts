@@ -1,27 +1,40 @@
-import type { Plugin } from 'vite'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { transformWithOxc, type Plugin } from 'vite'
 import { EARLY_GLOBAL, EARLY_REQUESTS } from '../src/common/earlyRequests'
 import { KEY } from '../src/common/storageKeys'
+import { PICTURE_SLOTS } from '../src/components/layout/pictureGroup'
 
 /**
  * Puts a small script at the top of the built page that starts the home's first requests (see
  * `src/common/earlyRequests.ts`) while the entry script is still on its way, with the session header
  * the HTTP service would send, and asks for the banner's first picture as soon as the layout is
- * known. It runs only when the page opens at the home.
+ * known, with the picture groups of the first screen (`src/components/layout/firstScreen.ts`). It runs only when the page opens at the home.
  */
+/** The first-screen estimate the app uses too, as a plain script of function declarations. */
+async function firstScreenScript(root: string): Promise<string> {
+  const file = join(root, 'src/components/layout/firstScreen.ts')
+  const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
+  return code.replace(/^export /gm, '')
+}
+
 export function earlyRequests(homeRoute: string): Plugin {
   let base = '/api/'
+  let root = process.cwd()
   return {
     name: 'quillora:early-requests',
     apply: 'build',
     configResolved(config) {
       // the API base as src/common/config.ts derives it
       base = `${String(config.env.VITE_SERVER_URL ?? '').replace(/\/+$/, '')}/api/`
+      root = config.root
     },
-    transformIndexHtml() {
+    async transformIndexHtml() {
       const requests = EARLY_REQUESTS.map(r => ({ method: r.method, url: `${base}${r.path}`, body: r.body ? JSON.stringify(r.body) : '' }))
       const script = `(function () {
   var route = location.hash.replace(/^#\\/?/, '').split('?')[0];
   if (route && route !== ${JSON.stringify(homeRoute)}) return;
+  ${await firstScreenScript(root)}
   function stored(key) {
     var raw = null;
     try { raw = localStorage.getItem(key); } catch (e) { return ''; }
@@ -35,13 +48,13 @@ export function earlyRequests(homeRoute: string): Plugin {
     var response = fetch(r.url, init);
     response.catch(function () {});
     if (i === 0) response.then(function (res) { return res.clone().json(); }).then(function (reply) {
-      var blocks = reply && reply.data ? Object.values(reply.data) : [];
-      var banner = blocks.filter(function (b) { return b && b.type === 'banner'; })[0];
-      var first = banner && banner.data ? Object.values(banner.data)[0] : null;
-      if (!first || typeof first.imgUrl !== 'string') return;
-      var link = document.createElement('link');
-      link.rel = 'preload'; link.as = 'image'; link.href = first.imgUrl; link.setAttribute('fetchpriority', 'high');
-      document.head.appendChild(link);
+      var blocks = reply && reply.data && typeof reply.data === 'object' ? Object.values(reply.data) : [];
+      firstScreenOf(blocks, innerWidth, innerHeight, ${JSON.stringify(PICTURE_SLOTS)}).pictures.forEach(function (url, n) {
+        var link = document.createElement('link');
+        link.rel = 'preload'; link.as = 'image'; link.href = url;
+        if (n === 0) link.setAttribute('fetchpriority', 'high');
+        document.head.appendChild(link);
+      });
     }).catch(function () {});
     return { key: r.method + ' ' + r.url + ' ' + r.body, authorization: authorization, response: response };
   });

@@ -18,4 +18,6 @@ app.mount('#app')
 installChat()
 listenToBrowser()
 onLaunch(parseUrl(location.hash.replace(/^#/, ''))?.query ?? {})
-void start().finally(() => requestAnimationFrame(() => document.getElementById('start-screen')?.remove()))
+// the first screen mounts in a task of its own, so that starting the app does not hold the
+// browser in one long piece
+setTimeout(() => void start().finally(() => requestAnimationFrame(() => document.getElementById('start-screen')?.remove())))

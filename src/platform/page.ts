@@ -77,7 +77,9 @@ export function firePageLoad(ctx: PageContext): void {
 export function firePageShow(ctx: PageContext): void {
   if (!ctx.isLoaded || ctx.isUnloaded) return
   const el = ctx.scrollEl.value
-  if (el) el.scrollTop = ctx.savedScrollTop
+  // writing the position makes the browser lay the screen out at once; a screen shown for the
+  // first time, or hidden at the top, has none to restore
+  if (el && ctx.savedScrollTop) el.scrollTop = ctx.savedScrollTop
   run(ctx.hooks.show)
 }
 

@@ -7,15 +7,19 @@ import { earlyRequests } from '../../scripts/earlyRequests'
 import { mountApp } from '../helpers/app'
 import { reply, sentTo } from '../helpers/backend'
 
-const LAYOUT = [{ id: 1, type: 'banner', style: {}, data: { a: { id: 1, imgUrl: '/b1.png' } } }, { id: 2, type: 'title', style: {}, data: [] }]
+const LAYOUT = [
+  { id: 1, type: 'banner', style: {}, data: { a: { id: 1, imgUrl: '/b1.png' } } },
+  { id: 2, type: 'title', style: {}, data: [] },
+  { id: 3, type: 'adimg', style: { type: 2 }, data: [{ imgUrl: '/g1.png', height: 365 }, { imgUrl: '/g2.png', height: 365 }] },
+]
 const NOTICES = { code: 1, info: '', data: { data: [{ id: 7, title: '春节物流通知' }], last_page: 1 } }
 const replies = { [api.main.getpage]: { code: 1, info: '', data: LAYOUT }, [api.index.getNotice]: NOTICES, [api.user.info]: { code: 0, info: '' } }
 
 /** Runs the script the built page starts with, as the browser would before the entry script. */
-function runPageScript(): void {
+async function runPageScript(): Promise<void> {
   const plugin = earlyRequests('pages/main/index')
-  ;(plugin.configResolved as (config: Pick<ResolvedConfig, 'env'>) => void)({ env: {} })
-  const [tag] = (plugin.transformIndexHtml as () => HtmlTagDescriptor[])()
+  ;(plugin.configResolved as (config: Pick<ResolvedConfig, 'env' | 'root'>) => void)({ env: {}, root: process.cwd() })
+  const [tag] = await (plugin.transformIndexHtml as () => Promise<HtmlTagDescriptor[]>)()
   new Function(String(tag.children))()
 }
 
@@ -31,20 +35,21 @@ describe('requests started by the page', () => {
   ])('give %s the home from one request each, and a later ask goes out again', async (_name, storage, header) => {
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
     for (const [url, script] of Object.entries(replies)) reply(url, script)
-    runPageScript()
+    await runPageScript()
     const app = await mountApp('pages/main/index', { replies })
     expect(app.screen().querySelector('.banner__picture')?.getAttribute('src')).toBe('/b1.png')
     expect(app.screen().textContent).toContain('春节物流通知')
     expect(sentTo(api.main.getpage).map(r => r.headers.authorization)).toEqual([header])
     expect(sentTo(api.index.getNotice)).toHaveLength(1)
-    expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('href')).toBe('/b1.png')
+    // the banner's first picture and the picture group of the first screen are asked for with the layout
+    expect([...document.head.querySelectorAll('link[rel=preload][as=image]')].map(link => link.getAttribute('href'))).toEqual(['/b1.png', '/g1.png', '/g2.png'])
     await fetchLayout()
     expect(sentTo(api.main.getpage)).toHaveLength(2)
   })
 
   it('leaves the answer alone when the session changed before the app asked', async () => {
     for (const [url, script] of Object.entries(replies)) reply(url, script)
-    runPageScript()
+    await runPageScript()
     const app = await mountApp('pages/main/index', { storage: { token: 't2', authorization: 'Bearer t2' }, replies })
     expect(sentTo(api.main.getpage).map(r => r.headers.authorization)).toEqual(['Bearer ', 'Bearer t2'])
     expect(app.screen().querySelector('.banner__picture')).not.toBeNull()
@@ -59,7 +64,7 @@ describe('requests started by the page', () => {
 
   it('starts nothing when the page opens at another screen', async () => {
     history.replaceState(null, '', '#/pages/login/login')
-    runPageScript()
+    await runPageScript()
     await new Promise(resolve => setTimeout(resolve, 20))
     history.replaceState(null, '', '#/')
     expect(sentTo(api.main.getpage)).toEqual([])

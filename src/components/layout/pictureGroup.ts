@@ -1,5 +1,5 @@
 /** How many pictures each picture-group style lays out; styles 1 and 7 take them all. */
-const SLOTS: Record<number, number> = { 2: 2, 3: 3, 4: 4, 5: 4, 6: 4, 8: 3 }
+export const PICTURE_SLOTS: Readonly<Record<number, number>> = { 2: 2, 3: 3, 4: 4, 5: 4, 6: 4, 8: 3 }
 
 export const PICTURE_STYLES = [1, 2, 3, 4, 5, 6, 7, 8] as const
 
@@ -10,7 +10,7 @@ export const PICTURE_STYLES = [1, 2, 3, 4, 5, 6, 7, 8] as const
 export function pictureSlots<T>(style: unknown, pictures: T[]): Array<T | undefined> {
   const s = Number(style)
   if (s === 1 || s === 7) return pictures
-  const count = SLOTS[s]
+  const count = PICTURE_SLOTS[s]
   if (!count) return []
   return Array.from({ length: count }, (_, i) => pictures[i])
 }
