@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { prefetchScreen, registerScreens } from '@/platform/screens'
+import { prefetchScreen, registerScreens, screenLoader } from '@/platform/screens'
 
 describe('prefetchScreen', () => {
   it('loads a screen\'s chunk once when the browser is idle, again only after a failed load', async () => {
@@ -32,5 +32,21 @@ describe('prefetchScreen', () => {
     await vi.runAllTimersAsync()
     expect(loader).not.toHaveBeenCalled()
     vi.useRealTimers()
+  })
+})
+
+describe('screenLoader', () => {
+  it('loads a chunk once and hands the same screen to every later push, a newly registered one after', async () => {
+    const first = { default: {} }
+    const loader = vi.fn().mockResolvedValue(first)
+    registerScreens({ 'pages/category/commodity': loader })
+    const load = screenLoader('pages/category/commodity')!
+    expect(await load()).toBe(first)
+    expect(await load()).toBe(first)
+    expect(loader).toHaveBeenCalledTimes(1)
+
+    const second = { default: {} }
+    registerScreens({ 'pages/category/commodity': () => Promise.resolve(second) })
+    expect(await screenLoader('pages/category/commodity')!()).toBe(second)
   })
 })

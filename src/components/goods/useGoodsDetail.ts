@@ -58,11 +58,12 @@ export function useGoodsDetail(options: { onApplied?: (record: GoodsDetail) => v
     reviews.value = Array.isArray(rows) ? rows : []
   }
 
-  /** Asks for the record and its reviews; settles once the record's reply is applied. */
+  /** Asks for the record, then its reviews; settles once the record's reply is applied. */
   function load(id: string | undefined): Promise<void> {
     goodsId.value = id ?? ''
+    const applied = getGoodsDetail()
     void getGoodsComment()
-    return getGoodsDetail()
+    return applied
   }
 
   function reloadSoon(): void {

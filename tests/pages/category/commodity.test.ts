@@ -99,6 +99,7 @@ describe('goods detail: what the record shows', () => {
     expect(localStorage.getItem('address')).toBeNull()
 
     expect(text(app, '.goods-head__title')).toBe('赣南脐橙')
+    expect(Array.from(app.screen().querySelectorAll('.goods-gallery .van-swipe-item img')).map(img => img.getAttribute('src'))).toEqual(GOODS.image)
     expect(text(app, '.goods-head__price')).toBe('￥57.40')
     expect(text(app, '.goods-head__cost')).toBe('参考价￥77.49')
     expect(text(app, '.goods-head__level')).toBe('黄金会员下单享9.5折优惠价:￥54.53')
