@@ -50,8 +50,14 @@ describe('drawing a layout', () => {
 
     await painted()
     await flushPromises()
-    expect(layout.findAll('.group__picture')).toHaveLength(2)
+    // below the first screen, the group's pictures wait until they are scrolled near
+    expect(layout.findAll('.group__picture').map(img => img.attributes('loading'))).toEqual(['lazy', 'lazy'])
     expect(layout.findAll('.van-swipe-item')).toHaveLength(2)
+  })
+
+  it('asks for the first screen\'s group pictures at once', () => {
+    const layout = drawLayout([group(4, 2, [365, 365]), goods])
+    expect(layout.findAll('.group__picture').map(img => img.attributes('loading'))).toEqual(['eager', 'eager'])
   })
 
   it('opens the banner link from its still first picture', async () => {
