@@ -5,12 +5,6 @@ import { EARLY_GLOBAL, EARLY_REQUESTS } from '../src/common/earlyRequests'
 import { KEY } from '../src/common/storageKeys'
 import { PICTURE_SLOTS } from '../src/components/layout/pictureGroup'
 
-/**
- * Puts a small script at the top of the built page that starts the home's first requests (see
- * `src/common/earlyRequests.ts`) while the entry script is still on its way, with the session header
- * the HTTP service would send, and asks for the banner's first picture as soon as the layout is
- * known, with the picture groups of the first screen (`src/components/layout/firstScreen.ts`). It runs only when the page opens at the home.
- */
 /** The first-screen estimate the app uses too, as a plain script of function declarations. */
 async function firstScreenScript(root: string): Promise<string> {
   const file = join(root, 'src/components/layout/firstScreen.ts')
@@ -18,6 +12,13 @@ async function firstScreenScript(root: string): Promise<string> {
   return code.replace(/^export /gm, '')
 }
 
+/**
+ * Puts a small script at the top of the built page that starts the home's first requests (see
+ * `src/common/earlyRequests.ts`) while the entry script is still on its way, with the session header
+ * the HTTP service would send, and asks for the pictures of the first screen as soon as the layout
+ * is known (the banner's first and the picture groups', `src/components/layout/firstScreen.ts`).
+ * It runs only when the page opens at the home.
+ */
 export function earlyRequests(homeRoute: string): Plugin {
   let base = '/api/'
   let root = process.cwd()
