@@ -1,5 +1,6 @@
 import { picture } from '../lib/pictures'
 import { onSeed } from '../lib/state'
+import type { GoodsReview } from './reviews'
 
 /** A zone of the group-buy home. */
 export interface GroupCategory {
@@ -39,21 +40,9 @@ export interface GroupGoods {
   repeatnum: number[]
 }
 
-/** A review of a group-buy goods; "" times and texts mean there is none. */
-export interface GroupComment {
+/** A review of a group-buy goods. */
+export interface GroupComment extends GoodsReview {
   goods_id: number
-  avatar: string
-  nickname: string
-  level: number
-  createtime: string
-  content: string
-  images: string[]
-  reply_content: string
-  reply_images: string[]
-  append_time: string
-  append_content: string
-  append_reply_content: string
-  append_reply_images: string[]
 }
 
 export interface GroupBanner {

@@ -1,5 +1,6 @@
 import { picture } from '../lib/pictures'
 import { onSeed } from '../lib/state'
+import type { GoodsReview } from './reviews'
 
 export interface PointsCategory {
   id: number
@@ -17,20 +18,9 @@ export interface PointsSku {
   sku_thumb: string
 }
 
-export interface PointsReview {
-  avatar: string
-  nickname: string
-  level: number
-  createtime: string
-  content: string
-  images: string[]
-  reply_content: string
-  reply_images: string[]
-  append_time: string
+/** A review of an exchange goods, with the count of its reviews the detail shows. */
+export interface PointsReview extends GoodsReview {
   count: number
-  append_content: string
-  append_reply_content: string
-  append_reply_images: string[]
 }
 
 export interface PointsGoods {
