@@ -8,6 +8,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { vantIconFont } from './scripts/vantIconFont'
 import { earlyRequests } from './scripts/earlyRequests'
 import { startScreenChunk } from './scripts/startScreenChunk'
+import { compileOnLoad } from './scripts/compileOnLoad'
 
 const backend = process.env.QUILLORA_BACKEND ?? 'http://127.0.0.1:3000'
 const proxy = {
@@ -27,6 +28,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     vantIconFont(),
     earlyRequests('pages/main/index'),
+    compileOnLoad(),
   ],
   css: {
     postcss: {
