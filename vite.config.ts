@@ -28,7 +28,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     vantIconFont(),
     earlyRequests('pages/main/index'),
-    compileOnLoad(),
+    // the home and the goods lists fetch the goods detail while idle
+    compileOnLoad(['src/pages/category/commodity.vue']),
   ],
   css: {
     postcss: {

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 
 /** V8's hint that every function of the script is called as the page loads. */
@@ -8,10 +9,13 @@ export const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad'
  * what it imports statically (the start chunk among them). The browser then compiles their
  * functions while the script is still arriving, off the main thread. Left to compile each function
  * on its first call, it spent a good part of the start's long tasks on that, because most of
- * these scripts runs as the app starts. The hint counts only on the first line, so it is added
- * after the build has written everything else at the top of the chunk.
+ * these scripts runs as the app starts. The same goes for the screens in `fetchedWhileIdle` (their
+ * chunks and what they import): the app fetches them while it is idle, and the first push of such
+ * a screen spent about a fifth of its time compiling its parts. The hint counts only on the first
+ * line, so it is added after the build has written everything else at the top of the chunk.
  */
-export function compileOnLoad(): Plugin {
+export function compileOnLoad(fetchedWhileIdle: string[] = []): Plugin {
+  const idleIds = fetchedWhileIdle.map(file => resolve(file))
   return {
     name: 'quillora:compile-on-load',
     apply: 'build',
@@ -21,15 +25,15 @@ export function compileOnLoad(): Plugin {
       handler(_options, bundle) {
         const chunks = new Map<string, Rolldown.OutputChunk>()
         for (const [file, output] of Object.entries(bundle)) if (output.type === 'chunk') chunks.set(file, output)
-        const firstLoad = new Set<string>()
-        const queue = [...chunks].filter(([, chunk]) => chunk.isEntry).map(([file]) => file)
+        const hinted = new Set<string>()
+        const queue = [...chunks].filter(([, chunk]) => chunk.isEntry || idleIds.includes(chunk.facadeModuleId ?? '')).map(([file]) => file)
         while (queue.length) {
           const file = queue.pop() as string
-          if (firstLoad.has(file) || !chunks.has(file)) continue
-          firstLoad.add(file)
+          if (hinted.has(file) || !chunks.has(file)) continue
+          hinted.add(file)
           queue.push(...(chunks.get(file) as Rolldown.OutputChunk).imports)
         }
-        for (const file of firstLoad) {
+        for (const file of hinted) {
           const chunk = chunks.get(file) as Rolldown.OutputChunk
           chunk.code = `${COMPILE_ON_LOAD_HINT}\n${chunk.code}`
           // one line more at the top: the source map's lines move down by one

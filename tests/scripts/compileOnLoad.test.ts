@@ -18,19 +18,24 @@ function fixture(): string {
   return root
 }
 
+/** The fixture built with the plugin, its chunks and the lines of a chunk by name. */
+async function built(root: string, fetchedWhileIdle?: string[]) {
+  const output = await build({
+    root,
+    logLevel: 'silent',
+    configFile: false,
+    plugins: [compileOnLoad(fetchedWhileIdle)],
+    // the shared piece gets a chunk of its own, as the start screen's does in the app's build
+    build: { write: false, sourcemap: true, minify: false, rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shared', test: /shared\.js$/ }] } } } },
+  }) as Rolldown.RolldownOutput
+  const chunks = output.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+  const lines = (name: string) => (chunks.find(c => c.name === name) as Rolldown.OutputChunk).code.split('\n')
+  return { output, chunks, lines }
+}
+
 describe('the compile-on-load hint', () => {
   it('heads the scripts of the first load only, above what the build puts at their top, and keeps their source maps', async () => {
-    const root = fixture()
-    const output = await build({
-      root,
-      logLevel: 'silent',
-      configFile: false,
-      plugins: [compileOnLoad()],
-      // the shared piece gets a chunk of its own, as the start screen's does in the app's build
-      build: { write: false, sourcemap: true, minify: false, rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shared', test: /shared\.js$/ }] } } } },
-    }) as Rolldown.RolldownOutput
-    const chunks = output.output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
-    const lines = (name: string) => (chunks.find(c => c.name === name) as Rolldown.OutputChunk).code.split('\n')
+    const { output, chunks, lines } = await built(fixture())
 
     const entry = lines('index')
     expect(entry[0]).toBe(COMPILE_ON_LOAD_HINT)
@@ -44,5 +49,13 @@ describe('the compile-on-load hint', () => {
     const line = lines('shared').findIndex(l => l.includes('document.title'))
     const at = new SourceMapConsumer(JSON.parse(String(map.source))).originalPositionFor({ line: line + 1, column: lines('shared')[line].indexOf('document.title') })
     expect(at).toMatchObject({ source: expect.stringMatching(/shared\.js$/), line: 2 })
+  })
+
+  it('heads a screen fetched while idle too, once each', async () => {
+    const root = fixture()
+    const { lines } = await built(root, [join(root, 'later.js')])
+    expect(lines('later')[0]).toBe(COMPILE_ON_LOAD_HINT)
+    expect(lines('later')[1]).not.toBe(COMPILE_ON_LOAD_HINT)
+    expect(lines('shared').filter(l => l === COMPILE_ON_LOAD_HINT)).toHaveLength(1)
   })
 })
