@@ -58,6 +58,16 @@ describe('goods list', () => {
     expect(bodies().map(b => (b as { page: number }).page)).toEqual([1, 2, 3])
   })
 
+  it('draws every page once and in order, however many have come', async () => {
+    const app = await openList(req => ({ ...goodsPages(req), data: { ...goodsPages(req).data, last_page: 23 } }))
+    for (let page = 2; page <= 23; page++) {
+      reachBottom(app)
+      await flush()
+    }
+    const expected = Array.from({ length: 23 }, (_, p) => [`sales-desc-${p + 1}-1`, `sales-desc-${p + 1}-2`]).flat()
+    expect(titles(app)).toEqual(expected)
+  })
+
   it('asks nothing more while a page is on its way', async () => {
     const app = await openList()
     reachBottom(app)
