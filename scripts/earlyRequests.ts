@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { transformWithOxc, type Plugin } from 'vite'
-import { EARLY_GLOBAL, EARLY_REQUESTS } from '../src/common/earlyRequests'
-import { KEY } from '../src/common/storageKeys'
-import { PICTURE_SLOTS } from '../src/components/layout/pictureGroup'
+import { EARLY_GLOBAL, EARLY_REQUESTS } from '../src/common/earlyRequests.ts'
+import { KEY } from '../src/common/storageKeys.ts'
+import { PICTURE_SLOTS } from '../src/components/layout/pictureGroup.ts'
 
 /** The first-screen estimate the app uses too, as a plain script of function declarations. */
 async function firstScreenScript(root: string): Promise<string> {

@@ -30,6 +30,7 @@ export function startScreenChunk(entry: string, screen: string) {
   const screenId = resolve(screen)
   let members: Set<string> | undefined
   return {
+    debugName: 'start',
     name: (id: string, graph: ModuleGraph): string | null => {
       if (!members) {
         const inEntry = staticallyReached(graph, entryId)

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const FONT_FILE = /^\.\/vant-icon-[0-9a-f]{8}\.woff2$/
 const FONT_FACE = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
 
 /**
@@ -17,6 +18,8 @@ export function vantIconFont(): Plugin {
     name: 'quillora:vant-icon-font',
     apply: 'build',
     enforce: 'pre',
+    // the bundler sees the font's address in the CSS before the file is emitted: it is left as written
+    config: () => ({ build: { rolldownOptions: { external: [FONT_FILE] } } }),
     transform(code, id) {
       if (!ICON_CSS.test(id)) return undefined
       const match = FONT_FACE.exec(code)

@@ -6,19 +6,10 @@ import { decodeBase64Url, decodeTokenPayload } from '@/common/token'
 import { getStorage } from '@/platform/storage'
 import { mountApp } from '../helpers/app'
 import { reply, sentTo } from '../helpers/backend'
+import { b64url, tokenFor } from '../helpers/token'
 
 const counter = () => import('../screens/Counter.vue')
 const screens = { 'pages/main/index': counter, 'pages/login/login': counter }
-
-function b64url(text: string, { url = true, pad = false } = {}): string {
-  let out = Buffer.from(text, 'utf8').toString('base64')
-  if (!pad) out = out.replace(/=+$/, '')
-  return url ? out.replace(/\+/g, '-').replace(/\//g, '_') : out
-}
-
-function tokenFor(payload: object): string {
-  return `Bearer ${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify(payload))}.sig`
-}
 
 const SESSION = { id: 7, login: '13800138000', nickname: '小明同学', avatar: '/a.png' }
 

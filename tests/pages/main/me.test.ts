@@ -4,6 +4,7 @@ import { copyText } from '@/platform/clipboard'
 import { switchTab } from '@/platform/pageStack'
 import { flush, mountApp, type MountOptions } from '../../helpers/app'
 import { sent, sentTo } from '../../helpers/backend'
+import { tokenFor } from '../../helpers/token'
 import StandIn from '../../screens/Counter.vue'
 
 vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn() }))
@@ -24,7 +25,7 @@ const MEMBER = {
   id: 1, nickname: '演示会员', avatar: '/uploads/demo/avatar-1.svg', level_name: '黄金会员', credit1: 1288.5,
   recommend: 1, icode: 'QL8800', is_agent: 1, agent_info: { nickname: '推荐人小王' },
 }
-const LOGGED_IN = { login: { id: 1 }, token: 'tok', authorization: 'Bearer tok' }
+const LOGGED_IN = { login: { id: 1 }, token: 'tok', authorization: tokenFor({ id: 1 }) }
 const SHOW_ENDPOINTS = [api.user.info, api.user.orderCount, api.group.status, api.points.getOrderCount, api.index.getApplyInfo]
 
 function replies(over: Partial<Record<string, unknown>> = {}): Record<string, object> {
