@@ -12,6 +12,7 @@ interface ManifestChunk {
   src?: string
   isEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
@@ -33,6 +34,11 @@ export interface SizeReport {
   homeFiles: number
   /** each screen's own chunk (not the home's), by its source file */
   screens: Record<string, number>
+  /**
+   * the screens whose loaders the first load's scripts carry themselves; every loader brings the
+   * list of its chunks, so they belong in the table of screens, a chunk loaded after the home
+   */
+  screensLoadedByFirstLoad: string[]
 }
 
 export function gzipSize(dist: string, file: string): number {
@@ -58,12 +64,13 @@ export function measureSizes(dist = 'dist'): SizeReport {
     js.add(manifest[key].file)
     for (const file of manifest[key].css ?? []) css.add(file)
   }
+  const screensLoadedByFirstLoad = [...firstLoad].flatMap(key => manifest[key].dynamicImports ?? []).filter(key => key.startsWith('src/pages/') && key !== HOME_SCREEN)
   const sum = (files: Set<string>) => [...files].reduce((total, file) => total + gzipSize(dist, file), 0)
   const screens: Record<string, number> = {}
   for (const [key, chunk] of Object.entries(manifest)) {
     if (chunk.src?.startsWith('src/pages/') && key !== HOME_SCREEN) screens[chunk.src] = gzipSize(dist, chunk.file)
   }
-  return { homeJs: sum(js), homeCss: sum(css), homeFiles: js.size + css.size, screens }
+  return { homeJs: sum(js), homeCss: sum(css), homeFiles: js.size + css.size, screens, screensLoadedByFirstLoad }
 }
 
 /** The budgets a report misses, as lines naming the figure and the budget. */
@@ -73,6 +80,8 @@ export function overBudget(report: SizeReport): string[] {
   if (report.homeJs > BUDGETS.homeJs) misses.push(`home first load JS ${kib(report.homeJs)} > ${kib(BUDGETS.homeJs)}`)
   if (report.homeCss > BUDGETS.homeCss) misses.push(`home first load CSS ${kib(report.homeCss)} > ${kib(BUDGETS.homeCss)}`)
   if (report.homeFiles > BUDGETS.homeFiles) misses.push(`home first load files ${report.homeFiles} > ${BUDGETS.homeFiles}`)
+  const carried = report.screensLoadedByFirstLoad
+  if (carried.length) misses.push(`home first load carries the loaders of ${carried.length} screens (${carried.slice(0, 3).join(', ')}…), which belong in the table of screens`)
   for (const [screen, size] of Object.entries(report.screens)) {
     if (size > BUDGETS.screenChunk) misses.push(`${screen} chunk ${kib(size)} > ${kib(BUDGETS.screenChunk)}`)
   }

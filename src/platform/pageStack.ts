@@ -49,12 +49,12 @@ function refuse(url: unknown, why: string): void {
 }
 
 async function createEntry(parsed: ParsedUrl): Promise<PageEntry | undefined> {
-  const loader = screenLoader(parsed.route)
-  if (!loader) {
-    refuse(parsed.url, ROUTE_MAP[parsed.route] ? 'the screen is not built yet' : 'not a route of the app')
-    return undefined
-  }
   try {
+    const loader = await screenLoader(parsed.route)
+    if (!loader) {
+      refuse(parsed.url, ROUTE_MAP[parsed.route] ? 'the screen is not built yet' : 'not a route of the app')
+      return undefined
+    }
     const module = await loader()
     const title = ROUTE_MAP[parsed.route].title ?? ''
     return { ctx: createPageContext(parsed.route, parsed.url, parsed.query, title), component: markRaw(module.default) }
@@ -209,7 +209,9 @@ export async function switchTab(url: string): Promise<void> {
 /** Opens the app at the screen of the current address ("#/<route>?<query>"), else at the entry screen. */
 export async function start(hash = typeof location === 'undefined' ? '' : location.hash): Promise<ParsedUrl> {
   const parsed = parseUrl(hash.replace(/^#/, ''))
-  const at = parsed && screenLoader(parsed.route) ? parsed : { route: ENTRY_ROUTE, query: {}, url: ENTRY_ROUTE }
+  // an address whose screen cannot be found, or whose table of screens fails to load, opens the entry screen
+  const hasScreen = parsed && (await screenLoader(parsed.route).catch(() => undefined))
+  const at = parsed && hasScreen ? parsed : { route: ENTRY_ROUTE, query: {}, url: ENTRY_ROUTE }
   await relaunch(at.url)
   return at
 }

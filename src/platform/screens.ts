@@ -1,11 +1,8 @@
 import type { Component } from 'vue'
-import { ROUTE_MAP } from '@/common/routes'
+import { ENTRY_ROUTE, ROUTE_MAP } from '@/common/routes'
 
 export type ScreenModule = { default: Component }
 export type ScreenLoader = () => Promise<ScreenModule>
-
-// Each screen is its own chunk, loaded the first time it is opened.
-const pageFiles = import.meta.glob<ScreenModule>('../pages/**/*.vue')
 
 // A chunk already loaded is handed over within the same task: a second dynamic import of it
 // waits for a task of its own, after a frame, which delays every push of a screen seen before.
@@ -24,8 +21,23 @@ function setLoader(route: string, loader: ScreenLoader): void {
   })
 }
 
-for (const [file, loader] of Object.entries(pageFiles)) {
-  setLoader(`pages/${file.slice('../pages/'.length, -'.vue'.length)}`, loader)
+// The home is the first screen of nearly every visit: its loader is here, the others' come with
+// the table, read once.
+setLoader(ENTRY_ROUTE, () => import('../pages/main/index.vue'))
+let table: Promise<void> | undefined
+
+function readTable(): Promise<void> {
+  table ??= import('./screenTable').then(({ SCREEN_FILES }) => {
+    for (const [file, loader] of Object.entries(SCREEN_FILES)) {
+      const route = `pages/${file.slice('../pages/'.length, -'.vue'.length)}`
+      // a screen registered before the table arrived stays
+      if (!loaders.has(route)) setLoader(route, loader)
+    }
+  }, (err: unknown) => {
+    table = undefined
+    throw err
+  })
+  return table
 }
 
 /** Adds screens by route (the tests' own screens); a route of the table is required all the same. */
@@ -33,9 +45,14 @@ export function registerScreens(extra: Record<string, ScreenLoader>): void {
   for (const [route, loader] of Object.entries(extra)) setLoader(route, loader)
 }
 
-/** The loader of a route that is in the route table and has a screen, else undefined. */
-export function screenLoader(route: string): ScreenLoader | undefined {
-  return ROUTE_MAP[route] ? loaders.get(route) : undefined
+/**
+ * The loader of a route that is in the route table and has a screen, else undefined. Any screen
+ * but the home first waits for the table of screens; it rejects when the table fails to load.
+ */
+export async function screenLoader(route: string): Promise<ScreenLoader | undefined> {
+  if (!ROUTE_MAP[route]) return undefined
+  if (!loaders.has(route)) await readTable()
+  return loaders.get(route)
 }
 
 const prefetched = new Set<string>()
@@ -45,10 +62,9 @@ const prefetched = new Set<string>()
  * ready. Once per route; a failed load is left to the push, which reports it.
  */
 export function prefetchScreen(route: string): void {
-  const loader = screenLoader(route)
-  if (!loader || prefetched.has(route)) return
+  if (!ROUTE_MAP[route] || prefetched.has(route)) return
   prefetched.add(route)
-  const load = () => void loader().catch(() => prefetched.delete(route))
+  const load = () => void screenLoader(route).then(loader => loader?.()).catch(() => prefetched.delete(route))
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
   else setTimeout(load, 0)
 }

@@ -8,7 +8,7 @@ import { events } from '../screens/events'
 const WITHOUT_SCREEN = 'pages/social/details'
 vi.mock('@/platform/screens', async original => {
   const real = await original<typeof Screens>()
-  return { ...real, screenLoader: (route: string) => (route === WITHOUT_SCREEN ? undefined : real.screenLoader(route)) }
+  return { ...real, screenLoader: (route: string) => (route === WITHOUT_SCREEN ? Promise.resolve(undefined) : real.screenLoader(route)) }
 })
 
 const counter = () => import('../screens/Counter.vue')

@@ -40,13 +40,18 @@ describe('screenLoader', () => {
     const first = { default: {} }
     const loader = vi.fn().mockResolvedValue(first)
     registerScreens({ 'pages/category/commodity': loader })
-    const load = screenLoader('pages/category/commodity')!
+    const load = (await screenLoader('pages/category/commodity'))!
     expect(await load()).toBe(first)
     expect(await load()).toBe(first)
     expect(loader).toHaveBeenCalledTimes(1)
 
     const second = { default: {} }
     registerScreens({ 'pages/category/commodity': () => Promise.resolve(second) })
-    expect(await screenLoader('pages/category/commodity')!()).toBe(second)
+    expect(await (await screenLoader('pages/category/commodity'))!()).toBe(second)
+  })
+
+  it('finds the screens past the home through their table, none outside the route table', async () => {
+    expect(await screenLoader('pages/user/withdrawal')).toBeTypeOf('function')
+    expect(await screenLoader('pages/not/aRoute')).toBeUndefined()
   })
 })

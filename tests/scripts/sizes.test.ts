@@ -40,4 +40,14 @@ describe('size budgets', () => {
   it('names each budget missed with its figure', () => {
     expect(overBudget(measureSizes(dist))).toEqual([expect.stringMatching(/^src\/pages\/category\/commodity\.vue chunk 39\.\d KiB > 30\.0 KiB$/)])
   })
+
+  it('finds screen loaders the first load carries, past the table of screens loaded later', () => {
+    const withTable = (startImports: string[]) => measureSizes(fixture({ 'assets/main.js': 100, 'assets/table.js': 100, 'assets/order.js': 100 }, {
+      'index.html': { file: 'assets/main.js', isEntry: true, dynamicImports: startImports },
+      'src/platform/screenTable.ts': { file: 'assets/table.js', isDynamicEntry: true, dynamicImports: ['src/pages/order/order.vue'] },
+      'src/pages/order/order.vue': { file: 'assets/order.js', src: 'src/pages/order/order.vue' },
+    }))
+    expect(overBudget(withTable(['src/platform/screenTable.ts']))).toEqual([])
+    expect(overBudget(withTable(['src/pages/order/order.vue']))).toEqual([expect.stringMatching(/^home first load carries the loaders of 1 screens \(src\/pages\/order\/order\.vue…\)/)])
+  })
 })
