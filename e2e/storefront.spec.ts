@@ -13,6 +13,22 @@ test('a cold start at the home draws the tab bar, the first banner picture and a
   await expect(home.locator('.goods-block .goods-card').first()).toBeVisible()
 })
 
+test('the home draws its first screen without the icon font, which comes with the first screen that draws an icon', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', request => {
+    if (request.resourceType() === 'font') fonts.push(request.url())
+  })
+  await page.goto('./#/pages/main/index')
+  const home = layer(page, 'pages/main/index')
+  await expect(home.locator('.layout-page__glyph')).toBeVisible()
+  await expect(home.locator('.goods-block .goods-card').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(fonts).toEqual([])
+  await home.locator('.goods-block .goods-card').first().click()
+  await expect(layer(page, 'pages/category/commodity').locator('.van-icon').first()).toBeVisible()
+  await expect.poll(() => fonts).toEqual([expect.stringMatching(/vant-icon-\w+\.woff2$/)])
+})
+
 test('the goods list keeps its scroll position under a goods detail and back', async ({ page }) => {
   await page.goto('./#/pages/main/category')
   await layer(page, 'pages/main/category').getByText('时令水果', { exact: true }).click()
