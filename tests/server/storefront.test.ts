@@ -1,10 +1,15 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ROUTE_MAP } from '@/common/routes'
+import { ROUTES } from '@/common/routes'
 import { parseUrl } from '@/platform/url'
+import { homeLayoutLinks } from '../../server/data/homeLayout'
+import { UNTAPPED, linkRoute, routeReach } from '../../scripts/routeReach'
 import { useDemoServer } from './helpers'
 
-const { call: ask } = useDemoServer({ reseed: false })
+const { call: ask, inject } = useDemoServer({ reseed: false })
+const SRC = join(__dirname, '../../src')
 
 const call = (path: string, payload: object = {}) => ask(path, payload, null)
 
@@ -17,16 +22,36 @@ async function goods(query: object): Promise<{ data: Row[]; last_page: number; t
 }
 
 describe('storefront demo endpoints', () => {
-  it('lays out every block type and picture style, with links to real screens and the special ones', async () => {
+  it('lays out every block type and picture style, each picture in its own words and every link to a screen', async () => {
     const { data: blocks } = await call('index/getpage')
     const types = blocks.map((b: { type: string }) => b.type)
     expect(types).toEqual(expect.arrayContaining(['banner', 'nav', 'title', 'adimg', 'goods_list']))
     const styles = blocks.filter((b: { type: string }) => b.type === 'adimg').map((b: { style: { type: number } }) => b.style.type)
-    expect(styles.sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    const links: string[] = blocks.flatMap((b: { data: object }) => Object.values(b.data).map((item: { linkUrl?: string; url?: string }) => item.linkUrl ?? item.url))
+    expect([...new Set(styles)].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    const items: Array<{ linkUrl?: string; url?: string; imgUrl?: string; image?: string }> = blocks.flatMap((b: { data: object }) => Object.values(b.data))
+    const links = items.map(item => item.linkUrl ?? item.url)
     expect(links).toEqual(expect.arrayContaining(['', 'service', '/pages/service/qrcode']))
-    const others = links.filter(link => link && link !== 'service')
-    expect(others.filter(link => !ROUTE_MAP[parseUrl(link)?.route ?? ''])).toEqual([])
+    const others = links.filter((link): link is string => Boolean(link) && link !== 'service')
+    expect(others.filter(link => !existsSync(join(SRC, `${parseUrl(link)?.route}.vue`)))).toEqual([])
+
+    const pictures = items.map(item => item.imgUrl ?? item.image).filter((url): url is string => Boolean(url))
+    const words = pictures.map(url => new URL(url, 'http://x').searchParams.get('t') ?? '')
+    expect(words.filter(w => w === '' || /样式/.test(w))).toEqual([])
+    const served = await Promise.all(pictures.map(url => inject({ method: 'GET', url })))
+    expect(served.map(res => res.statusCode).filter(status => status !== 200)).toEqual([])
+  })
+
+  it('leads by its links to every screen that no other screen opens', () => {
+    const table = join(SRC, 'common/routes.ts')
+    const unreached = (links: string[]) => routeReach(SRC, table, ROUTES, links).routes
+      .filter(r => r.by === null && !(r.route in UNTAPPED)).map(r => r.route)
+    const withoutLinks = unreached([])
+    const linked = homeLayoutLinks().map(linkRoute)
+    expect(linked).toEqual(expect.arrayContaining([
+      'pages/groupShopping/groupShopping', 'pages/user/withdrawal', 'pages/balance/withdrawDetails', 'pages/social/index',
+    ]))
+    expect(withoutLinks).toEqual(expect.arrayContaining(['pages/user/withdrawal', 'pages/social/index', 'pages/social/posters']))
+    expect(unreached(homeLayoutLinks())).toEqual([])
   })
 
   it('pages a sub category by sales or price, in both directions', async () => {
