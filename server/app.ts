@@ -21,6 +21,8 @@ export interface ServerOptions {
   logger?: boolean | { write(line: string): void }
   /** the address links to this back end start with (`QUILLORA_PUBLIC_URL`), never taken from a request */
   publicUrl?: string
+  /** where the web app is served (`QUILLORA_APP_URL`): the codes to scan lead there */
+  appUrl?: string
   /** the largest picture an upload takes, in bytes */
   uploadMaxBytes?: number
   /** what one member may upload in all, in bytes */
@@ -37,6 +39,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     uploadDir: resolve(options.uploadDir ?? process.env.QUILLORA_UPLOAD_DIR ?? join(here, 'uploads')),
     logger: options.logger ?? false,
     publicUrl: (options.publicUrl ?? process.env.QUILLORA_PUBLIC_URL ?? `http://127.0.0.1:${process.env.PORT ?? 3000}`).replace(/\/+$/, ''),
+    appUrl: (options.appUrl ?? process.env.QUILLORA_APP_URL ?? 'http://127.0.0.1:5173').replace(/\/+$/, ''),
     uploadMaxBytes: options.uploadMaxBytes ?? 5 * 1024 * 1024,
     uploadQuotaBytes: options.uploadQuotaBytes ?? 50 * 1024 * 1024,
   }

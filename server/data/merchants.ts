@@ -1,5 +1,6 @@
 import { onSeed } from '../lib/state'
 import { picture } from '../lib/pictures'
+import { shopCode } from '../lib/codes'
 import { goods, goodsSummary } from './goods'
 
 /** A merchant's shop. */
@@ -46,12 +47,12 @@ onSeed(() => {
     {
       id: 1, enterprise_name: '鲜果园旗舰店', enterprise_logo: picture('merchant-1', '鲜果园', '200x200'),
       desc: '<p>产地直采，<strong>当日发货</strong>，坏果包赔。</p>',
-      collection_code: picture('merchant-1-code', '收钱码', '400x400'), operator_name: '李鲜果', type_id: 1,
+      collection_code: shopCode(1), operator_name: '李鲜果', type_id: 1,
     },
     {
       id: 2, enterprise_name: '好味食品专营店', enterprise_logo: picture('merchant-2', '好味', '200x200'),
       desc: '<p>粮油副食一站购齐，满99元包邮。</p>',
-      collection_code: picture('merchant-2-code', '收钱码', '400x400'), operator_name: '王好味', type_id: 2,
+      collection_code: shopCode(2), operator_name: '王好味', type_id: 2,
     },
     {
       id: 3, enterprise_name: '悦家生活馆', enterprise_logo: picture('merchant-3', '悦家', '200x200'),

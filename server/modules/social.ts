@@ -1,11 +1,15 @@
 import type { Module } from '../app'
+import { findMember } from '../data/members'
 import { cards, heatOf, posts, type BusinessCard } from '../data/social'
+import { inviteCode } from '../lib/codes'
 import { int, text } from '../lib/input'
 import { fail, ok } from '../lib/reply'
 
+/** The card as its screens read it; `qrcode` is the holder's invitation, which the card poster shows. */
 function cardRecord(c: BusinessCard) {
-  const { member_id: _owner, baseHeat: _base, likers: _likers, ...shown } = c
-  return { ...shown, heat: heatOf(c) }
+  const { member_id: owner, baseHeat: _base, likers: _likers, ...shown } = c
+  const icode = findMember(owner)?.icode
+  return { ...shown, heat: heatOf(c), qrcode: icode ? inviteCode(icode) : '' }
 }
 
 /** The member's business card with its views and likes, and the posts of the social circle. */

@@ -3,7 +3,7 @@ import { findGoods, goodsSummary } from '../data/goods'
 import { memberInfo } from '../data/members'
 import { UPGRADE_GOODS_IDS, directRewards, teamMembers, type TeamMember } from '../data/team'
 import { int, paging, text } from '../lib/input'
-import { picture } from '../lib/pictures'
+import { invitePoster } from '../lib/codes'
 import { ok } from '../lib/reply'
 
 function row(t: TeamMember) {
@@ -37,7 +37,7 @@ const team: Module = api => {
     ok(directRewards.filter(r => r.member_id === member.id).map(({ member_id: _owner, ...r }) => r)))
 
   api.member('member/index/getMyCode', ({ member }) =>
-    ok({ code: picture(`poster-${member.icode}`, member.icode, '600x900'), icode: member.icode }))
+    ok({ code: invitePoster(member.icode), icode: member.icode }))
 
   api.member('unicom/application/getGoodList', () => {
     const rows = UPGRADE_GOODS_IDS.map(id => findGoods(id)).filter(g => g !== undefined).map(goodsSummary)

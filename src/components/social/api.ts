@@ -22,6 +22,8 @@ export interface BusinessCard {
   profile?: string
   /** HTML */
   picture?: string
+  /** address of the holder's invitation code, which the card poster shows; absent on back ends without one */
+  qrcode?: string
 }
 
 export interface SocialPost {
