@@ -8,9 +8,9 @@
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { ROUTES } from '../src/common/routes'
-import { homeLayoutLinks } from '../server/data/homeLayout'
-import { UNTAPPED, routeReach } from './routeReach'
+import { ROUTES } from '../src/common/routes.ts'
+import { homeLayoutLinks } from '../server/data/homeLayout.ts'
+import { UNTAPPED, routeReach } from './routeReach.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const src = join(root, 'src')
