@@ -9,6 +9,7 @@ import rateLimit from '@fastify/rate-limit'
 import { compressReplies } from './lib/compress'
 import { BODY_LIMIT, endpoints, type Endpoints } from './lib/endpoint'
 import { sessionSecret } from './lib/jwt'
+import { servePayIcons } from './lib/payMethods'
 import { servePictures } from './lib/pictures'
 import { fail } from './lib/reply'
 
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   servePictures(app)
+  servePayIcons(app)
 
   const api = endpoints(app)
   const dir = join(here, 'modules')

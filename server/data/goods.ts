@@ -80,7 +80,7 @@ function makeGoods(id: number, title: string, cateId: number): Goods {
   const price = Math.round((19.9 + ((id * 37) % 180) + (id % 3) * 0.5) * 100) / 100
   const market = Math.round(price * 1.35 * 100) / 100
   const sales = (id * 53) % 900 + id
-  const thumb = picture(`goods-${id}`, title.slice(0, 6), '400x400')
+  const thumb = picture(`goods-${id}`, title, '400x400')
   return {
     id, title, thumb, logo: thumb, price, price_market: price, market_price: market, price_cost: market,
     sales, number_sales: sales, stock: id === 7 ? 0 : 50 + id * 3, cate_id: cateId,

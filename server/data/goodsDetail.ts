@@ -157,7 +157,7 @@ function makeSkus(g: Goods, specs: SpecGroup[]): Sku[] {
 }
 
 function detailHtml(g: Goods): string {
-  const pic = (n: number) => picture(`goods-${g.id}-detail-${n}`, `${g.title.slice(0, 6)} 详情${n}`, '750x500')
+  const pic = (n: number) => picture(`goods-${g.id}-detail-${n}`, g.title, '750x500')
   return `<h3>${g.title}</h3><p>精选好物，<strong>品质保证</strong>，下单后48小时内发货。</p>` +
     `<img src="${pic(1)}" alt=""><p>规格参数、使用说明以实物为准。</p><img src="${pic(2)}" alt="">`
 }
@@ -198,7 +198,7 @@ onSeed(() => {
     const specs = SPEC_PLANS[g.id] ? specsOf(g.id, SPEC_PLANS[g.id]) : []
     goodsDetails.push({
       goods_id: g.id,
-      image: [g.thumb, ...[1, 2].map(n => picture(`goods-${g.id}-${n}`, `${g.title.slice(0, 6)} ${n + 1}`, '750x750'))],
+      image: [g.thumb, ...[1, 2].map(n => picture(`goods-${g.id}-${n}`, g.title, '750x750'))],
       content: detailHtml(g),
       price_express: deliveryFee(g.id),
       specs,

@@ -59,10 +59,10 @@ const RULES = '<p>1. 开团或参团并完成支付后，邀请好友在规定�
   '<p>3. 到期未凑齐人数，组团失败，款项原路退回。</p>'
 
 function goods(id: number, cateId: number, title: string, prices: [string, string], extra: Partial<GroupGoods> = {}): GroupGoods {
-  const thumb = picture(`group-goods-${id}`, title.slice(0, 4), '400x400')
+  const thumb = picture(`group-goods-${id}`, title, '400x400')
   return {
     id, cate_id: cateId, title, description: `${title}，产地直发，拼团更划算`, thumb,
-    images: [thumb, picture(`group-goods-${id}-b`, `${title.slice(0, 4)}2`, '750x750')],
+    images: [thumb, picture(`group-goods-${id}-b`, title, '750x750')],
     groupsprice: prices[0], price: prices[1], teamnum: 100 + id * 7, groupnum: 3,
     isdiscount: 0, headstype: 0, headsdiscount: 10, headsmoney: '0.00', stock: 200, freight: '0',
     rules: RULES, content: `<p>${title}</p><p><img src="${picture(`group-content-${id}`, '详情', '750x500')}"></p>`,

@@ -137,7 +137,7 @@ onSeed(() => {
   autoGroupOn.add(autoGroupKey(1, 4, 104))
 
   commissions.length = 0
-  const goods = (n: number) => ({ goods_logo: picture(`commission-goods-${n}`, '商品'), goods_title: findGoods(n)?.title ?? '', price_real: (findGoods(n)?.price ?? 0).toFixed(2) })
+  const goods = (n: number) => ({ goods_logo: picture(`commission-goods-${n}`, findGoods(n)?.title ?? ''), goods_title: findGoods(n)?.title ?? '', price_real: (findGoods(n)?.price ?? 0).toFixed(2) })
   const person = (n: number) => ({ avatar: n % 4 === 0 ? '' : picture(`commission-${n}`, '会员', '80x80'), nickname: `拼友${n}` })
   // twelve not yet credited (pages of 10 and 2), some without member or goods; three credited; five log lines
   for (let i = 1; i <= 20; i++) {

@@ -88,10 +88,11 @@ function seedGoods(id: number): PointsGoods {
   const money = named?.money ?? (id % 3 === 0 ? Number((id % 7 + 0.9).toFixed(1)) : 0)
   const price = named?.price ?? Number((credit / 10 + money + 10).toFixed(2))
   const day = new Date(Date.UTC(2024, 0, 1 + id))
-  const thumb = picture(`points-${id}`, base.slice(0, 2))
+  const title = named?.title ?? `${base} ${id}号`
+  const thumb = picture(`points-${id}`, title)
   const goods: PointsGoods = {
     id, cateid: ((id - 1) % CATEGORY_NAMES.length) + 1,
-    title: named?.title ?? `${base} ${id}号`, description: '积分商城精选，品质保证', thumb,
+    title, description: '积分商城精选，品质保证', thumb,
     images: [thumb, picture(`points-${id}-b`, '细节')],
     credit, money, price, createtime: `${day.toISOString().slice(0, 10)} 10:00:00`,
     freight: named?.freight ?? 0,

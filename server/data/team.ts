@@ -52,7 +52,7 @@ onSeed(() => {
   }
 
   directRewards.length = 0
-  const goods = (title: string, price: string, n: number) => ({ goods_logo: picture(`reward-goods-${n}`, title.slice(0, 4)), goods_title: title, price_real: price })
+  const goods = (title: string, price: string, n: number) => ({ goods_logo: picture(`reward-goods-${n}`, title), goods_title: title, price_real: price })
   directRewards.push(
     {
       id: 1, member_id: 1, user: { avatar: picture('team-1', '钱'), nickname: '钱会员1' }, createtime: '2024-06-15 12:00:00',

@@ -20,16 +20,33 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`)
 }
 
-/** The SVG of a demo picture: a coloured tile with its label. */
+/** Width of a text in ems: a Chinese character takes one, a Latin letter or digit about 0.6. */
+function ems(text: string): number {
+  let width = 0
+  for (const c of text) width += c.charCodeAt(0) > 0x2e80 ? 1 : 0.6
+  return width
+}
+
+/**
+ * The SVG of a demo picture: a coloured tile with its label, sized to fit. A label with a blank
+ * is a headline and a smaller line under it ("夏日鲜果季 满99减20").
+ */
 export function drawPicture(name: string, label: string, size: string): string {
   const [w, h] = dimensions(size, 2000)
   let hash = 0
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const colour = PALETTE[hash % PALETTE.length]
-  const fontSize = Math.round(Math.min(w, h) / 6)
+  const [head = '', ...rest] = label.slice(0, 12).trim().split(/\s+/)
+  const sub = rest.join(' ')
+  const fit = (text: string, most: number) => Math.floor(Math.min(most, (w * 0.84) / Math.max(ems(text), 1)))
+  const headSize = fit(head, Math.min(w / 3.2, h * (sub ? 0.32 : 0.5)))
+  const subSize = sub ? fit(sub, headSize * 0.62) : 0
+  const line = (text: string, y: number, fontSize: number) =>
+    `<text x="50%" y="${y}" dominant-baseline="middle" text-anchor="middle" font-size="${fontSize}" fill="#fff" font-family="sans-serif">${escapeXml(text)}</text>`
+  const gap = sub ? (headSize + subSize) * 0.6 : 0
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="100%" height="100%" fill="${colour}" opacity="0.85"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-size="${fontSize}" fill="#fff" font-family="sans-serif">${escapeXml(label.slice(0, 12))}</text></svg>`
+    line(head, Math.round(h / 2 - gap / 2), headSize) + (sub ? line(sub, Math.round(h / 2 + gap / 2), subSize) : '') + '</svg>'
 }
 
 /** A raster demo picture (a coloured tile with a lighter band), for lists that must look like photos. */

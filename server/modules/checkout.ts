@@ -9,7 +9,7 @@ import { findGoodsDetail, findSku, findSkuByOption, levelDiscount, type Sku } fr
 import type { Member } from '../data/members'
 import { addStoreOrder, findStoreOrder, markStoreOrderPaid, type StoreOrder } from '../data/orders'
 import { closeOverdueOrders, holdStock, takeStock } from '../data/stock'
-import { picture } from '../lib/pictures'
+import { PAY_METHODS } from '../lib/payMethods'
 import { boundedText, int, jsonList, text, wholeValue, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { onSeed } from '../lib/state'
@@ -148,12 +148,6 @@ function settleOnce(order: StoreOrder, payType: string, info = '支付成功') {
     throw err
   }
 }
-
-const PAY_METHODS = [
-  { key: 'base_balance', name: '余额支付', icon: picture('pay-balance', '余额', '80x80') },
-  { key: 'wechat_weixin', name: '微信支付', icon: picture('pay-wechat', '微信', '80x80') },
-  { key: 'wap_alipay', name: '支付宝支付', icon: picture('pay-alipay', '支付宝', '80x80') },
-]
 
 /** Pricing, order creation and payment of the store checkout. */
 const checkout: Module = (api, { publicUrl }) => {

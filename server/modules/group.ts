@@ -2,7 +2,7 @@ import type { Module } from '../app'
 import { withDemoNotify } from '../lib/demoPay'
 import { alipayStandIn } from '../lib/demoAlipay'
 import { boundedText, text, withinCount, type Input } from '../lib/input'
-import { picture } from '../lib/pictures'
+import { PAY_METHODS } from '../lib/payMethods'
 import { BadInput, fail, ok } from '../lib/reply'
 import { onSeed } from '../lib/state'
 import { MAX_UNPAID } from '../lib/unpaid'
@@ -122,12 +122,6 @@ const ORDERS: Record<string, (a: GroupGoods, b: GroupGoods) => number> = {
   minprice: (a, b) => Number(a.groupsprice) - Number(b.groupsprice),
   maxprice: (a, b) => Number(b.groupsprice) - Number(a.groupsprice),
 }
-
-const PAY_METHODS = [
-  { key: 'base_balance', name: '余额支付', icon: picture('pay-balance', '余额', '80x80') },
-  { key: 'wechat_weixin', name: '微信支付', icon: picture('pay-wechat', '微信', '80x80') },
-  { key: 'wap_alipay', name: '支付宝支付', icon: picture('pay-alipay', '支付宝', '80x80') },
-]
 
 /** The group-buy storefront, its checkout and the payment of group orders. */
 const group: Module = (api, { publicUrl }) => {

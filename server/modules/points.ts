@@ -7,6 +7,7 @@ import { findPointsGoods, goodsStock, goodsSummary, pointsCategories, pointsGood
 import { findPointsOrder, nextPointsOrderId, pointsOrderRow, pointsOrders, type PointsOrder } from '../data/pointsOrders'
 import { withDemoNotify } from '../lib/demoPay'
 import { boundedText, datasPage, int, paging, quantity, text, withinCount, type Input } from '../lib/input'
+import { PAY_METHODS } from '../lib/payMethods'
 import { picture } from '../lib/pictures'
 import { BadInput, fail, ok } from '../lib/reply'
 import { timestamp } from '../lib/state'
@@ -76,11 +77,8 @@ function settle(order: PointsOrder, member: Member, payType: string): boolean {
 }
 
 function payMethods(member: Member, order: PointsOrder) {
-  return [
-    { key: 'base_balance', name: '余额支付', icon: picture('pay-balance', '余', '60x60'), price_total: member.credit2.toFixed(2) },
-    { key: 'wechat_weixin', name: '微信支付', icon: picture('pay-wechat', '微', '60x60'), price_total: yuan(order.price_cents) },
-    { key: 'wap_alipay', name: '支付宝支付', icon: picture('pay-alipay', '支', '60x60'), price_total: yuan(order.price_cents) },
-  ]
+  // the balance method shows what the member holds, the others what the order costs
+  return PAY_METHODS.map(method => ({ ...method, price_total: method.key === 'base_balance' ? member.credit2.toFixed(2) : yuan(order.price_cents) }))
 }
 
 function wechatPayment(order: PointsOrder, member: Member) {

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { msg } from '@/platform/feedback'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePagedList } from '@/composables/usePagedList'
@@ -7,6 +7,8 @@ import { fetchCouponCentre, submitReceiveCoupon, type Coupon } from './api'
 /** The coupon centre: pages by `last_page`, and receiving a coupon marks its first card received in place. */
 export function useCouponCentre() {
   const isReceivedShown = ref(false)
+  /** the coupon of the latest success, whose own amount the pop-up shows */
+  const received = shallowRef<Coupon | null>(null)
   const once = oneAtATime()
   const list = usePagedList<Coupon>({
     endText: '没有更多数据了~',
@@ -24,6 +26,7 @@ export function useCouponCentre() {
         msg(reply.info)
         return
       }
+      received.value = coupon
       isReceivedShown.value = true
       // the list is not asked again: only the first card of that coupon turns received
       const at = list.rows.value.findIndex(row => row.id === coupon.id)
@@ -31,5 +34,5 @@ export function useCouponCentre() {
     })
   }
 
-  return { rows: list.rows, hasLoaded: list.hasLoaded, load: list.reload, loadMore: list.loadMore, isReceivedShown, receive }
+  return { rows: list.rows, hasLoaded: list.hasLoaded, load: list.reload, loadMore: list.loadMore, isReceivedShown, received, receive }
 }

@@ -56,7 +56,7 @@ describe('coupon centre', () => {
     expect(pageBodies()).toEqual([{ page: 1 }, { page: 2 }])
   })
 
-  it('receiving turns only the first card of that coupon received, with the pop-up; a refusal toasts its info', async () => {
+  it('receiving turns only the first card of that coupon received, with the pop-up of that coupon; a refusal toasts its info', async () => {
     const app = await mountApp('pages/user/coupon', {
       replies: {
         [api.discount.getCouponList]: page([coupon(7), coupon(8), coupon(7)]),
@@ -69,6 +69,9 @@ describe('coupon centre', () => {
     expect(sentTo(api.discount.receiveCoupon).map(r => r.body)).toEqual([{ id: 7 }])
     expect(cards(app).map(c => c.querySelector('.coupon-card__side')?.textContent?.trim())).toEqual(['已领取', '领取', '领取'])
     expect(app.find('.coupon').textContent).toContain('领取成功！')
+    // the pop-up's picture is the coupon received, with no other amount
+    expect(app.find('.coupon').querySelector('img')).toBeNull()
+    expect(app.find('.coupon-ticket').getAttribute('aria-label')).toBe('￥5 券7')
     expect(pageBodies()).toHaveLength(1)
     await app.tap('我知道了')
 
