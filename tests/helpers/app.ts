@@ -49,6 +49,9 @@ export async function mountApp(url: string, options: MountOptions = {}) {
     else reply(endpoint, script)
   }
   if (options.screens) registerScreens(options.screens)
+  // the first push past the home imports the table of screens, which takes real time the fake
+  // clock does not give; loaded here, that import settles within a tap's flush
+  await import('@/platform/screenTable')
   const wrapper = mount(App, {
     attachTo: document.body,
     global: { plugins: [pinia, { install: installGlobals }] },
