@@ -5,6 +5,7 @@
  *    carries an `Authorization` header);
  *  - HTTP 200 and `code` 400/401/403: the app restarts at the login screen, nothing is delivered;
  *  - HTTP 200 and any other `code` (or none): dropped, nothing is delivered;
+ *  - the reply of a guarded step whose screen has been left meanwhile: dropped (see watchStep);
  *  - any other status, no answer, or a time-out: the promise rejects with an `HttpError`.
  * A result that is not delivered never settles, so a screen's handler simply does not run.
  */
@@ -57,8 +58,16 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => {})
 }
 
+/** Who hears of the replies to a request: told of a drop; a reply is dropped too once `isLeft()`. */
+interface ReplyWatch {
+  onDrop: () => void
+  isLeft: () => boolean
+}
+
 // who hears of the drops of the requests being sent right now (see watchDrops)
 let dropListener: (() => void) | undefined
+// the guarded steps under way (see watchStep)
+const runningSteps = new Set<ReplyWatch>()
 
 /**
  * Runs `start` and calls `onDrop` when a request that `start` sends before its first wait is
@@ -72,6 +81,32 @@ export function watchDrops<T>(start: () => T, onDrop: () => void): T {
   } finally {
     dropListener = outer
   }
+}
+
+/**
+ * Runs a guarded step (a tap that moves orders, money or points) and counts every request sent
+ * while it is under way as its own, as long as its screen has not been left: a browser has no
+ * async context, and a screen runs one such step at a time. `onDrop` is told when one of its
+ * replies is dropped, so the guard frees itself; and a reply that comes back once `isLeft()` (the
+ * step's screen was covered or closed since the step began) is dropped as well, so the late
+ * success of a screen the member has left shows and moves nothing.
+ */
+export async function watchStep<T>(watch: ReplyWatch, step: () => Promise<T>): Promise<T> {
+  const mine = { onDrop: () => (runningSteps.delete(mine), watch.onDrop()), isLeft: watch.isLeft }
+  runningSteps.add(mine)
+  try {
+    return await step()
+  } finally {
+    runningSteps.delete(mine)
+  }
+}
+
+/** Who hears of the reply of a request sent now. */
+function watchersNow(): ReplyWatch[] {
+  const watchers = [...runningSteps].filter(watch => !watch.isLeft())
+  const onDrop = dropListener
+  if (onDrop) watchers.push({ onDrop, isLeft: () => false })
+  return watchers
 }
 
 function stored(key: string): string {
@@ -107,10 +142,10 @@ function refreshSession(response: Response): void {
   }
 }
 
-async function settle<T>(response: Response, onDrop?: () => void): Promise<ApiReply<T>> {
+async function settle<T>(response: Response, watchers: ReplyWatch[]): Promise<ApiReply<T>> {
   if (response.status !== 200) throw new HttpError(response.status, response)
   const drop = (): Promise<ApiReply<T>> => {
-    onDrop?.()
+    for (const watch of watchers) watch.onDrop()
     return never()
   }
   let reply: unknown
@@ -125,7 +160,7 @@ async function settle<T>(response: Response, onDrop?: () => void): Promise<ApiRe
   if (Number.isNaN(n)) return drop()
   if (n < 400) {
     refreshSession(response)
-    return reply as ApiReply<T>
+    return watchers.some(watch => watch.isLeft()) ? drop() : (reply as ApiReply<T>)
   }
   if (n === 400 || n === 401 || n === 403) void relaunch(LOGIN_ROUTE)
   return drop()
@@ -153,7 +188,7 @@ function withTimeout(response: Promise<Response>, signal: AbortSignal): Promise<
 
 async function send<T>(url: string, init: RequestInit, options: RequestOptions = {}): Promise<ApiReply<T>> {
   const load = options.load !== false
-  const onDrop = dropListener
+  const watchers = watchersNow()
   const headers = new Headers(init.headers)
   beforeRequest(load, headers)
   const abort = new AbortController()
@@ -171,7 +206,7 @@ async function send<T>(url: string, init: RequestInit, options: RequestOptions =
     clearTimeout(timer)
     afterRequest(load, status)
   }
-  return settle<T>(response, onDrop)
+  return settle<T>(response, watchers)
 }
 
 /** GET with `data` as the query. */

@@ -2,9 +2,10 @@
  * Toasts, the shared loading indicator and dialogs, over Vant. The loading indicator and a
  * message toast can stand together; a new message replaces the previous one.
  */
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { onBackPress } from './backPress'
+import { shownPage } from './page'
 
 allowMultipleToast()
 
@@ -52,24 +53,44 @@ export interface ConfirmOptions {
   confirmColor?: string
 }
 
+// the answer of the dialog on show, for the ways out that are not its buttons
+let answerOpen: ((isConfirmed: boolean) => void) | undefined
+
 /**
  * A modal dialog. Resolves true on confirm and false on cancel (or a browser back); never rejects.
+ * It belongs to the screen on show: when that screen is covered or closed first, the dialog closes
+ * with it and resolves false, so nothing is asked, or done, on behalf of a screen the member has left.
  */
 export function confirm(options: ConfirmOptions | string): Promise<boolean> {
   const o = typeof options === 'string' ? { content: options } : options
-  const release = onBackPress(() => closeDialog())
-  return showDialog({
-    title: o.title ?? '提示',
-    message: o.content ?? '',
-    showCancelButton: o.showCancel !== false,
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonColor: o.confirmColor ?? '#f81149',
-    closeOnPopstate: false,
-    className: 'app-dialog',
+  return new Promise<boolean>(resolve => {
+    // Vant's own close answers nothing: every way out other than a button answers here
+    const dismiss = () => {
+      closeDialog()
+      answer(false)
+    }
+    const release = onBackPress(dismiss)
+    const owner = shownPage()
+    const stopWatch = owner ? watch(owner.isVisible, isShown => isShown || dismiss()) : undefined
+    const answer = (isConfirmed: boolean) => {
+      if (answerOpen !== answer) return
+      answerOpen = undefined
+      stopWatch?.()
+      release()
+      resolve(isConfirmed)
+    }
+    answerOpen = answer
+    showDialog({
+      title: o.title ?? '提示',
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: o.confirmColor ?? '#f81149',
+      closeOnPopstate: false,
+      className: 'app-dialog',
+    }).then(() => answer(true), () => answer(false))
   })
-    .then(() => true, () => false)
-    .finally(release)
 }
 
 /** A dialog with one button, resolved when it closes. */
@@ -80,4 +101,5 @@ export function alert(content: string, title = '提示'): Promise<void> {
 /** Closes the dialog on show, when the screen moves on without waiting for its answer. */
 export function closeDialogs(): void {
   closeDialog()
+  answerOpen?.(false)
 }

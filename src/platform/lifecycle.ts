@@ -40,34 +40,58 @@ export const onReachBottom = (hook: () => void) => add('reachBottom', hook)
 export const onTitleButtonTap = (hook: (index: number) => void) => add('titleButton', hook)
 
 /**
- * Timers that belong to the calling screen: cleared when it leaves the stack. A delay that must
- * outlive the screen uses the global setTimeout instead.
+ * `leftSince()` taken now returns a check that says whether the calling screen has stopped being
+ * the one on show since (another screen covered it, or it closed). Outside a screen, undefined.
+ */
+export function usePageLeaves(): (() => () => boolean) | undefined {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return ctx ? () => leftSince(ctx) : undefined
+}
+
+function leftSince(ctx: PageContext): () => boolean {
+  const at = ctx.leaves
+  return () => ctx.leaves !== at
+}
+
+/**
+ * Timers that belong to the calling screen: cleared when it leaves the stack, and never started
+ * once it has (a late reply cannot act through them). A delay that must outlive the screen uses
+ * the global setTimeout instead.
  */
 export function usePageTimers() {
   const ctx = usePage()
+  const start = (fn: () => void, ms: number) => {
+    if (ctx.isUnloaded) return undefined
+    const timer = setTimeout(() => {
+      ctx.timers.delete(timer)
+      fn()
+    }, ms)
+    ctx.timers.add(timer)
+    return timer
+  }
   return {
-    setTimeout(fn: () => void, ms: number) {
-      const timer = setTimeout(() => {
-        ctx.timers.delete(timer)
-        fn()
-      }, ms)
-      ctx.timers.add(timer)
-      return timer
-    },
+    setTimeout: start,
     /**
      * Settles after `ms` on the screen's clock; never, when the screen leaves the stack first
      * (so what waits on it, such as a one-tap guard, stays put with the dead screen).
      */
     delay(ms: number): Promise<void> {
-      return new Promise(resolve => {
-        const timer = setTimeout(() => {
-          ctx.timers.delete(timer)
-          resolve()
-        }, ms)
-        ctx.timers.add(timer)
+      return new Promise(resolve => void start(resolve, ms))
+    },
+    /**
+     * What a screen does a moment after a success (a leave, a tab switch, a reload): `go` runs
+     * after `ms` only if the screen has stayed the one on show all along, so a member who has
+     * moved on is never carried off by it. Settles once `go` has, or at once when it is skipped
+     * (never when the screen left the stack), so a guard holding it frees itself.
+     */
+    whileShown(ms: number, go: () => unknown): Promise<void> {
+      const isLeft = leftSince(ctx)
+      return new Promise<void>(resolve => void start(resolve, ms)).then(async () => {
+        if (!isLeft()) await go()
       })
     },
     setInterval(fn: () => void, ms: number) {
+      if (ctx.isUnloaded) return undefined
       const timer = setInterval(fn, ms)
       ctx.timers.add(timer)
       return timer
@@ -75,12 +99,7 @@ export function usePageTimers() {
     /** Runs `fn` once the browser has drawn the current frame, e.g. to mount what can wait behind it. */
     afterPaint(fn: () => void) {
       requestAnimationFrame(() => {
-        if (ctx.isUnloaded) return
-        const timer = setTimeout(() => {
-          ctx.timers.delete(timer)
-          fn()
-        }, 0)
-        ctx.timers.add(timer)
+        if (!ctx.isUnloaded) start(fn, 0)
       })
     },
     clear(timer: ReturnType<typeof setTimeout> | undefined) {

@@ -16,6 +16,8 @@ export interface PageContext {
   savedScrollTop: number
   isLoaded: boolean
   isUnloaded: boolean
+  /** how often the screen has stopped being the one on show (covered or closed): a late reply compares it */
+  leaves: number
   /** a show is owed once the screen has loaded */
   isShowPending: boolean
   readonly hooks: {
@@ -37,6 +39,17 @@ export interface PageEntry {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
+let shown: PageContext | undefined
+
+/** The screen last put on show by the page stack (what a dialog opened now belongs to). */
+export function shownPage(): PageContext | undefined {
+  return shown?.isVisible.value ? shown : undefined
+}
+
+export function setShownPage(ctx: PageContext): void {
+  shown = ctx
+}
+
 let nextId = 1
 
 export function createPageContext(route: string, url: string, query: Query, title: string): PageContext {
@@ -51,6 +64,7 @@ export function createPageContext(route: string, url: string, query: Query, titl
     savedScrollTop: 0,
     isLoaded: false,
     isUnloaded: false,
+    leaves: 0,
     isShowPending: false,
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], titleButton: [] },
     timers: new Set(),

@@ -6,7 +6,7 @@
 import { computed, markRaw, nextTick, shallowRef } from 'vue'
 import { ENTRY_ROUTE, ROUTE_MAP, isTabRoute } from '@/common/routes'
 import { runBackPress } from './backPress'
-import { createPageContext, firePageHide, firePageShow, firePageUnload, flushPageShow, type PageEntry } from './page'
+import { createPageContext, firePageHide, firePageShow, firePageUnload, flushPageShow, setShownPage, type PageEntry } from './page'
 import { screenLoader } from './screens'
 import { parseUrl, type ParsedUrl } from './url'
 
@@ -66,9 +66,13 @@ async function createEntry(parsed: ParsedUrl): Promise<PageEntry | undefined> {
 
 function setVisible(entry: PageEntry | undefined, visible: boolean): void {
   if (!entry || entry.ctx.isVisible.value === visible) return
-  if (!visible) firePageHide(entry.ctx)
+  if (!visible) {
+    firePageHide(entry.ctx)
+    entry.ctx.leaves += 1
+  }
   entry.ctx.isVisible.value = visible
   if (!visible) return
+  setShownPage(entry.ctx)
   // the show fires after the render, from here or from the host when the screen first mounts
   entry.ctx.isShowPending = true
   void nextTick(() => flushPageShow(entry.ctx))
@@ -76,6 +80,7 @@ function setVisible(entry: PageEntry | undefined, visible: boolean): void {
 
 function unload(entries: PageEntry[]): void {
   for (const entry of entries) {
+    entry.ctx.leaves += 1
     entry.ctx.isVisible.value = false
     firePageUnload(entry.ctx)
   }

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { oneAtATime } from '@/composables/oneAtATime'
+import { confirm } from '@/platform/feedback'
+
+vi.mock('@/platform/feedback', async original => ({ ...await original<typeof import('@/platform/feedback')>(), confirm: vi.fn() }))
 
 function deferred() {
   let resolve!: () => void
@@ -46,5 +49,22 @@ describe('oneAtATime', () => {
     expect(run.isBusy.value).toBe(false)
     await run(async () => void calls++)
     expect(calls).toBe(2)
+  })
+
+  it.each([
+    ['cancelled', false, 0],
+    ['confirmed', true, 1],
+  ])('asks inside the guard: no second question while the first is open; %s, the step runs %s times', async (_, answer, sends) => {
+    const question = deferred()
+    vi.mocked(confirm).mockImplementation(() => question.promise.then(() => answer))
+    const run = oneAtATime()
+    let calls = 0
+    const first = run.ask({ content: '确认是否收到货?' }, async () => void calls++)
+    await run.ask({ content: '确认是否收到货?' }, async () => void calls++)
+    expect(vi.mocked(confirm)).toHaveBeenCalledTimes(1)
+    question.resolve()
+    await first
+    expect([calls, run.isBusy.value]).toEqual([sends, false])
+    vi.mocked(confirm).mockClear()
   })
 })

@@ -1,20 +1,22 @@
 import { reactive } from 'vue'
 import { fetchMemberInfo } from '@/common/member'
 import { KEY } from '@/common/storageKeys'
+import { oneAtATime, type Hold } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'
-import { switchTab } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import { submitLogin } from './api'
 import { firstFailure } from './checks'
-import { HOME_TAB, storeToken } from './session'
+import { homeTabAfter, storeToken } from './session'
 
 const HOME_DELAY_MS = 1500
 
 /** Password login: the token first, then the member record under `login`, then the home tab. */
 export function useLogin() {
   const form = reactive({ mobile: '', password: '' })
+  // a tap during the requests or the wait for the home tab sends nothing
+  const run = oneAtATime()
 
-  async function submit(): Promise<void> {
+  async function login(hold: Hold): Promise<void> {
     const fault = firstFailure([
       [form.mobile !== '', '请输入手机号码'],
       [form.password !== '', '请输入登录密码'],
@@ -28,9 +30,8 @@ export function useLogin() {
     if (record.code !== 1) return msg(record.info)
     msg('登录成功')
     setStorage(KEY.login, record.data)
-    // a global timer: the member lands on the home tab even after leaving this screen
-    setTimeout(() => void switchTab(HOME_TAB), HOME_DELAY_MS)
+    hold(homeTabAfter(HOME_DELAY_MS))
   }
 
-  return { form, submit }
+  return { form, submit: () => run(login) }
 }

@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { KEY } from '@/common/storageKeys'
+import { oneAtATime, type Hold } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'
-import { switchTab } from '@/platform/pageStack'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { submitRegister } from './api'
 import { firstFailure } from './checks'
-import { HOME_TAB, storeToken } from './session'
+import { homeTabAfter, storeToken } from './session'
 
 const HOME_DELAY_MS = 500
 
@@ -21,6 +21,8 @@ export interface RegisterOptions {
 /** The registration form, shared by registration and the WeChat binding screen. */
 export function useRegister(options: RegisterOptions) {
   const form = reactive({ icode: '', nickname: '', mobile: '', code: '', password: '', confirm: '' })
+  // a tap during the request or the wait for the home tab sends nothing
+  const run = oneAtATime()
 
   // the session keys are written in one turn, so their order is invisible to the member
   function startSession(token: unknown): void {
@@ -31,7 +33,7 @@ export function useRegister(options: RegisterOptions) {
     else if (String(options.newSend?.()) === '2') setStorage(KEY.coupon, true)
   }
 
-  async function submit(): Promise<void> {
+  async function register(hold: Hold): Promise<void> {
     const fault = firstFailure([
       [form.mobile !== '', '请输入手机号码'],
       [form.password !== '', '请输入密码'],
@@ -50,9 +52,8 @@ export function useRegister(options: RegisterOptions) {
     if (reply.code !== 1) return msg(reply.info)
     msg(options.isBinding ? '绑定成功' : '注册成功')
     startSession(reply.data?.token)
-    // a global timer: the member lands on the home tab even after leaving this screen
-    setTimeout(() => void switchTab(HOME_TAB), HOME_DELAY_MS)
+    hold(homeTabAfter(HOME_DELAY_MS))
   }
 
-  return { form, submit }
+  return { form, submit: () => run(register) }
 }

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { KEY } from '@/common/storageKeys'
-import { confirm, msg } from '@/platform/feedback'
+import { oneAtATime } from '@/composables/oneAtATime'
+import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { back } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
@@ -14,6 +15,7 @@ export function useAddressBook() {
   const rows = ref<DeliveryAddress[]>([])
   const hasLoaded = ref(false)
   const timers = usePageTimers()
+  const run = oneAtATime()
 
   async function load(): Promise<void> {
     const reply = await fetchAddressList()
@@ -36,11 +38,12 @@ export function useAddressBook() {
     for (const other of rows.value) other.is_default = other.id === row.id ? 1 : 0
   }
 
-  async function remove(row: DeliveryAddress): Promise<void> {
-    if (!(await confirm({ title: '提示', content: '确定删除？' }))) return
-    const reply = await submitDeleteAddress(row.id)
-    msg(reply.info)
-    if (reply.code === 1) timers.setTimeout(() => void load(), RELOAD_DELAY_MS)
+  function remove(row: DeliveryAddress): Promise<void> {
+    return run.ask({ title: '提示', content: '确定删除？' }, async hold => {
+      const reply = await submitDeleteAddress(row.id)
+      msg(reply.info)
+      if (reply.code === 1) hold(timers.whileShown(RELOAD_DELAY_MS, load))
+    })
   }
 
   return { rows, hasLoaded, load, choose, setDefault, remove }

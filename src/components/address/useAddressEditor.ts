@@ -90,7 +90,7 @@ export function useAddressEditor() {
       // saved: a second tap while the screen is leaving must not save again
       isSaved = true
       const kind = mode.num
-      timers.setTimeout(() => (kind === 2 ? void replace('pages/points/record') : back()), LEAVE_DELAY_MS)
+      void timers.whileShown(LEAVE_DELAY_MS, () => (kind === 2 ? replace('pages/points/record') : back()))
     } finally {
       isBusy = false
     }

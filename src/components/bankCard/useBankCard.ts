@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { confirm, msg } from '@/platform/feedback'
+import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { switchTab } from '@/platform/pageStack'
 import { oneAtATime } from '@/composables/oneAtATime'
@@ -58,14 +58,13 @@ export function useBankCard() {
 
   // nothing is checked before the question: the back end's info says what is missing
   // the question is inside the guard: a tap while the bound card waits to leave asks nothing again
-  async function submit(): Promise<void> {
-    await run(async hold => {
-      if (!(await confirm({ title: '温馨提示', content: '确认提交结算账户信息吗？', confirmColor: '#ff5f00' }))) return
+  function submit(): Promise<void> {
+    return run.ask({ title: '温馨提示', content: '确认提交结算账户信息吗？', confirmColor: '#ff5f00' }, async hold => {
       const { card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code } = form
       const res = await submitSettlementAccount({ card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code })
       msg(res.info)
       // busy until the move, so a second tap cannot bind again meanwhile
-      if (res.code === 1) hold(timers.delay(LEAVE_DELAY_MS).then(() => switchTab(ME_TAB)))
+      if (res.code === 1) hold(timers.whileShown(LEAVE_DELAY_MS, () => switchTab(ME_TAB)))
     })
   }
 

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { oneAtATime, type Hold } from '@/composables/oneAtATime'
 import { confirm, msg, showLoading } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { fetchCart, submitCollect, submitQuantity, submitRemoveCart, type CartLine } from './api'
@@ -13,6 +14,7 @@ export function useCart() {
   const selection = ref<string[]>([])
   const isAllSelected = ref(false)
   const timers = usePageTimers()
+  const run = oneAtATime()
 
   const sum = computed(() => cartSum(lines.value, selection.value))
   const lineOf = (id: string) => lines.value.find(line => line.id === id)
@@ -28,7 +30,8 @@ export function useCart() {
     selection.value = selection.value.filter(id => listed.has(id))
   }
 
-  const reloadSoon = () => timers.setTimeout(() => void load(), RELOAD_DELAY_MS)
+  /** The lines again a moment after a delete; the guard holds until then, so no delete is asked twice. */
+  const reloadSoon = (hold: Hold) => hold(timers.whileShown(RELOAD_DELAY_MS, load))
 
   /** The tick boxes report every ticked id; an invalid line among them is offered for deletion. */
   async function onTicked(ids: string[]): Promise<void> {
@@ -41,13 +44,15 @@ export function useCart() {
       isAllSelected.value = ids.length === lines.value.length
       return
     }
-    if (await confirm({ title: '', content: '商品已下架或者已过期', confirmText: '删除' })) {
+    await run(async hold => {
+      if (!(await confirm({ title: '', content: '商品已下架或者已过期', confirmText: '删除' }))) {
+        selection.value = ids.filter(id => !invalid.includes(id))
+        return
+      }
       const reply = await submitRemoveCart(invalid[invalid.length - 1])
       msg(reply.info)
-      if (reply.code === 1) reloadSoon()
-    } else {
-      selection.value = ids.filter(id => !invalid.includes(id))
-    }
+      if (reply.code === 1) reloadSoon(hold)
+    })
   }
 
   function toggleAll(): void {
@@ -62,33 +67,36 @@ export function useCart() {
     void submitQuantity(line.id, line.total)
   }
 
-  async function removeLine(line: CartLine): Promise<void> {
-    const reply = await submitRemoveCart(line.id)
-    msg(reply.info)
-    if (reply.code === 1) reloadSoon()
+  function removeLine(line: CartLine): Promise<void> {
+    return run(async hold => {
+      const reply = await submitRemoveCart(line.id)
+      msg(reply.info)
+      if (reply.code === 1) reloadSoon(hold)
+    })
   }
 
   /** The edit bar's delete: all lines, none, or some of them. */
-  async function removeSelected(): Promise<void> {
+  function removeSelected(): Promise<void> {
     const ids = [...selection.value]
     if (ids.length && ids.length === lines.value.length) {
-      if (!(await confirm({ title: '提示', content: '真的清空购物车吗？' }))) return
-      const pending = submitRemoveCart(ids)
-      // replaces the request's own "加载中"; the service still hides it when the request ends
-      showLoading('清空中')
-      const reply = await pending
-      msg(reply.info)
-      if (reply.code === 1) reloadSoon()
-      return
+      return run.ask({ title: '提示', content: '真的清空购物车吗？' }, async hold => {
+        const pending = submitRemoveCart(ids)
+        // replaces the request's own "加载中"; the service still hides it when the request ends
+        showLoading('清空中')
+        const reply = await pending
+        msg(reply.info)
+        if (reply.code === 1) reloadSoon(hold)
+      })
     }
     if (!ids.length) {
       msg('您还未选中商品~', 1500, true)
-      return
+      return Promise.resolve()
     }
-    if (!(await confirm({ title: '提示', content: '确定要删除吗？' }))) return
-    const reply = await submitRemoveCart(ids)
-    msg(reply.info)
-    reloadSoon()
+    return run.ask({ title: '提示', content: '确定要删除吗？' }, async hold => {
+      const reply = await submitRemoveCart(ids)
+      msg(reply.info)
+      reloadSoon(hold)
+    })
   }
 
   function collect(line: CartLine): void {

@@ -77,7 +77,7 @@ export function useBookingForm(voucher: Ref<VoucherDetail | null>) {
     await run(async hold => {
       const res = await submitBooking({ id: v.id, ...person, user_time: bookingDay.value, user_time2: half, user_address: site.value })
       msg(res.info)
-      if (Number(res.code) === 1) hold(timers.delay(POPUP_DELAY_MS).then(() => (isSuccessOpen.value = true)))
+      if (Number(res.code) === 1) hold(timers.whileShown(POPUP_DELAY_MS, () => (isSuccessOpen.value = true)))
     })
   }
 

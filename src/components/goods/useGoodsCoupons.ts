@@ -14,14 +14,14 @@ export function useGoodsCoupons(reload: () => void) {
   usePopupBack(isSheetOpen)
 
   function receive(id: number): Promise<void> {
-    return once(async () => {
+    return once(async hold => {
       const reply = await submitReceiveCoupon(id)
       msg(reply.info)
       if (Number(reply.code) !== 1) return
-      timers.setTimeout(() => {
+      hold(timers.whileShown(RELOAD_DELAY_MS, () => {
         isSheetOpen.value = false
         reload()
-      }, RELOAD_DELAY_MS)
+      }))
     })
   }
 

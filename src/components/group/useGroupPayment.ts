@@ -48,7 +48,7 @@ export function useGroupPayment() {
     }
     isPaid.value = true
     msg('支付成功')
-    timers.setTimeout(() => void push(PAID_SCREEN), 1500)
+    void timers.whileShown(1500, () => push(PAID_SCREEN))
   }
 
   async function payByWeChat(): Promise<void> {

@@ -35,11 +35,10 @@ export function useGroupOrderActions({ isDetail, next }: AfterChange) {
   const delays = isDetail ? DELAYS.detail : DELAYS.list
   let cancelling: GroupOrder['id'] = ''
 
-  const later = (ms: number) => timers.delay(ms).then(next)
+  const later = (ms: number) => timers.whileShown(ms, next)
 
   function remove(order: GroupOrder): Promise<void> {
-    return run(async hold => {
-      if (!(await confirm({ title: '提示', content: '确认删除该订单吗？' }))) return
+    return run.ask({ title: '提示', content: '确认删除该订单吗？' }, async hold => {
       const reply = await removeGroupOrder(order.id)
       if (reply.code !== 1) return
       msg('删除成功')

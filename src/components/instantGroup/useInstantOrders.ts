@@ -3,7 +3,7 @@ import { cancelGroupOrder, confirmGroupReceipt, removeGroupOrder } from '@/compo
 import { editReceivingAddress } from '@/components/groupOrder/receivingAddress'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { usePagedList } from '@/composables/usePagedList'
-import { confirm, msg } from '@/platform/feedback'
+import { msg } from '@/platform/feedback'
 import { onPageLoad, onReachBottom, usePageTimers } from '@/platform/lifecycle'
 import { push } from '@/platform/pageStack'
 import { fetchOrders, shortPageEnds } from './api'
@@ -31,7 +31,7 @@ export function useInstantOrders() {
   const reason = ref('')
   let cancelling: InstantGroupOrder['id'] = ''
 
-  const reloadAfter = (ms: number) => timers.delay(ms).then(list.reload)
+  const reloadAfter = (ms: number) => timers.whileShown(ms, list.reload)
 
   function remove(order: InstantGroupOrder): Promise<void> {
     return run(async hold => {
@@ -51,9 +51,8 @@ export function useInstantOrders() {
     })
   }
 
-  async function confirmReceipt(order: InstantGroupOrder): Promise<void> {
-    if (run.isBusy.value || !(await confirm({ content: '确认是否收到货?' }))) return
-    await run(async hold => {
+  function confirmReceipt(order: InstantGroupOrder): Promise<void> {
+    return run.ask({ content: '确认是否收到货?' }, async hold => {
       const res = await confirmGroupReceipt(order.id)
       msg(res.info)
       if (res.code === 1) hold(reloadAfter(RECEIPT_RELOAD_MS))

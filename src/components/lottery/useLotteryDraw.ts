@@ -1,4 +1,5 @@
 import { reactive, ref, shallowRef, watch } from 'vue'
+import { watchDrops } from '@/common/service'
 import { msg } from '@/platform/feedback'
 import { onPageUnload, usePageTimers } from '@/platform/lifecycle'
 import { oneAtATime } from '@/composables/oneAtATime'
@@ -82,7 +83,8 @@ export function useLotteryDraw(clock: Clock = screenClock()) {
     }
     if (!isIdle.value) return
     isIdle.value = false
-    const reply = await submitDraw().catch(() => undefined)
+    // a dropped reply never comes: the ring is free again for the next tap
+    const reply = await watchDrops(() => submitDraw(), () => (isIdle.value = true)).catch(() => undefined)
     if (!reply || Number(reply.code) !== 1) {
       isIdle.value = true
       msg(reply?.info)

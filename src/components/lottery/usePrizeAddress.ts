@@ -24,7 +24,7 @@ export function usePrizeAddress() {
   const once = oneAtATime()
 
   function confirmAddress(): Promise<void> {
-    return once(async () => {
+    return once(async hold => {
       const chosen = address.value
       if (!chosen) {
         msg('请选择收货地址')
@@ -38,10 +38,7 @@ export function usePrizeAddress() {
       msg('确认收货地址')
       removeStorage(KEY.prizeItem)
       // busy until the screen has gone back
-      await new Promise<void>(resolve => timers.setTimeout(() => {
-        back()
-        resolve()
-      }, BACK_DELAY_MS))
+      hold(timers.whileShown(BACK_DELAY_MS, () => back()))
     })
   }
 

@@ -1,4 +1,3 @@
-import { confirm } from '@/platform/feedback'
 import { openChat } from '@/platform/chat'
 import { push } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
@@ -25,8 +24,7 @@ export function usePrizeOrders() {
   const once = oneAtATime()
 
   function confirmReceipt(order: PrizeOrder): Promise<void> {
-    return once(async () => {
-      if (!(await confirm({ title: '温馨提示', content: '确认是否收到货?' }))) return
+    return once.ask({ title: '温馨提示', content: '确认是否收到货?' }, async () => {
       const reply = await submitReceipt(order.order_no)
       if (Number(reply.code) === 1) await pager.reload()
     })

@@ -39,15 +39,11 @@ export function useApplicationDetail() {
     })
   }
 
-  const wait = (ms: number) => new Promise<void>(resolve => timers.setTimeout(resolve, ms))
-
   function cancel(reason: string): Promise<void> {
-    return once(async () => {
+    return once(async hold => {
       const res = await cancelApplication(id, reason)
       msg(res.info)
-      if (Number(res.code) !== 1) return
-      await wait(BACK_DELAY_MS)
-      back()
+      if (Number(res.code) === 1) hold(timers.whileShown(BACK_DELAY_MS, () => back()))
     })
   }
 

@@ -3,7 +3,7 @@ import { api } from '@/common/api'
 import { antiShake } from '@/common/antiShake'
 import { fetchMemberInfo } from '@/common/member'
 import type { Region } from '@/components/address/api'
-import { oneAtATime } from '@/composables/oneAtATime'
+import { oneAtATime, type Hold } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { replace } from '@/platform/pageStack'
@@ -77,9 +77,7 @@ export function useApplicationForm() {
     }, MEMBER_DELAY_MS)
   }
 
-  const wait = (ms: number) => new Promise<void>(resolve => timers.setTimeout(resolve, ms))
-
-  async function send(): Promise<void> {
+  async function send(hold: Hold): Promise<void> {
     if (missing.value) return msg(missing.value)
     const d = dates.value!
     const res = await submitApplication({
@@ -90,9 +88,8 @@ export function useApplicationForm() {
     })
     msg(res.info)
     if (Number(res.code) !== 1) return
-    await wait(LEAVE_DELAY_MS)
     // the form takes its own place, so going back from the applications cannot send it again
-    await replace(loveRoutes.myPlans())
+    hold(timers.whileShown(LEAVE_DELAY_MS, () => replace(loveRoutes.myPlans())))
   }
 
   // a burst of taps is one tap; a tap while an application is on its way sends nothing

@@ -32,7 +32,7 @@ export function useOfflinePay() {
   const poll = useResultPoll(info => {
     msg(info)
     void confirm({ title: '', content: '支付成功', showCancel: false }).then(leave)
-    timers.setTimeout(leave, LEAVE_DELAY_MS)
+    void timers.whileShown(LEAVE_DELAY_MS, leave)
   })
 
   /** The points mall home, once, whichever of the dialog and the timer comes first. */

@@ -57,7 +57,7 @@ export function useAfterSaleForm() {
         refund_type: refundType,
       })
       msg(res.info)
-      if (res.code === 1) hold(timers.delay(500).then(() => push(orderRoutes.saleList)))
+      if (res.code === 1) hold(timers.whileShown(500, () => push(orderRoutes.saleList)))
     })
   }
 

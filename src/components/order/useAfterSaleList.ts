@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { confirm, msg } from '@/platform/feedback'
+import { msg } from '@/platform/feedback'
 import { onPageShow } from '@/platform/lifecycle'
 import { fetchOrderRows, submitCancelRefund } from './api'
 import { oneAtATime } from '@/composables/oneAtATime'
@@ -18,9 +18,8 @@ export function useAfterSaleList() {
     hasLoaded.value = true
   }
 
-  async function withdraw(order: StoreOrder): Promise<void> {
-    if (!(await confirm({ title: '温馨提示', content: '是否取消退款' }))) return
-    await run(async () => {
+  function withdraw(order: StoreOrder): Promise<void> {
+    return run.ask({ title: '温馨提示', content: '是否取消退款' }, async () => {
       const res = await submitCancelRefund(order.order_no)
       if (res.code === 1) void load()
       msg(res.info)

@@ -1,10 +1,10 @@
 import { ref, type Ref } from 'vue'
-import { confirm, msg } from '@/platform/feedback'
+import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { back, push, returnTo } from '@/platform/pageStack'
 import { submitCancel, submitCancelRefund, submitConfirm, submitDelete } from './api'
 import type { CancelReason, OrderAction } from './orderRules'
-import { oneAtATime } from '@/composables/oneAtATime'
+import { oneAtATime, type Step } from '@/composables/oneAtATime'
 import { orderRoutes } from './orderRoutes'
 import type { StoreOrder } from './types'
 
@@ -24,7 +24,7 @@ export function useOrderDetailActions(order: Ref<StoreOrder>, orderid: Ref<strin
   let reasonState: string | undefined
   const run = oneAtATime()
 
-  const later = (go: () => unknown) => timers.delay(LEAVE_DELAY_MS).then(go)
+  const later = (go: () => unknown) => timers.whileShown(LEAVE_DELAY_MS, go)
   const toList = () => returnTo(orderRoutes.orderList)
 
   /** Opens the reason panel with nothing chosen: a reason picked at an earlier opening is not sent. */
@@ -46,33 +46,25 @@ export function useOrderDetailActions(order: Ref<StoreOrder>, orderid: Ref<strin
     })
   }
 
-  function deleteOrder(): Promise<void> {
-    return run(async hold => {
-      const res = await submitDelete(order.value.id)
-      msg(res.info)
-      if (res.code === 1) hold(later(toList))
-    })
+  const deleteOrder: Step = async hold => {
+    const res = await submitDelete(order.value.id)
+    msg(res.info)
+    if (res.code === 1) hold(later(toList))
   }
 
-  function confirmReceipt(): Promise<void> {
-    return run(async hold => {
-      const res = await submitConfirm(orderid.value)
-      msg(res.info)
-      if (res.code === 1) hold(later(() => back()))
-    })
+  const confirmReceipt: Step = async hold => {
+    const res = await submitConfirm(orderid.value)
+    msg(res.info)
+    if (res.code === 1) hold(later(() => back()))
   }
 
-  function withdrawRequest(): Promise<void> {
-    return run(async hold => {
-      const res = await submitCancelRefund(order.value.order_no)
-      msg(res.info)
-      if (res.code === 1) hold(later(() => back()))
-    })
+  const withdrawRequest: Step = async hold => {
+    const res = await submitCancelRefund(order.value.order_no)
+    msg(res.info)
+    if (res.code === 1) hold(later(() => back()))
   }
 
-  async function ask(content: string, then: () => Promise<void>): Promise<void> {
-    if (await confirm({ title: '温馨提示', content })) await then()
-  }
+  const ask = (content: string, step: Step) => run.ask({ title: '温馨提示', content }, step)
 
   function route(action: OrderAction): void {
     const o = order.value

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { ApiReply } from '@/common/service'
-import { confirm, msg } from '@/platform/feedback'
+import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { push, switchTab } from '@/platform/pageStack'
 import { submitCancel, submitConfirm, submitDelete } from './api'
@@ -39,7 +39,7 @@ export function useOrderListActions(reload: () => Promise<void>, options: OrderL
   const run = oneAtATime()
 
   /** The reload after a success; the step stays busy until the list has its new rows. */
-  const reloadSoon = () => timers.delay(RELOAD_DELAY_MS).then(reload)
+  const reloadSoon = () => timers.whileShown(RELOAD_DELAY_MS, reload)
 
   function pickReason(reason: CancelReason): void {
     reasonTitle.value = reason.title
@@ -56,9 +56,8 @@ export function useOrderListActions(reload: () => Promise<void>, options: OrderL
     })
   }
 
-  async function askThen(order: StoreOrder, content: string, send: (id: number) => Promise<ApiReply>): Promise<void> {
-    if (!(await confirm({ title: '温馨提示', content }))) return
-    await run(async hold => {
+  function askThen(order: StoreOrder, content: string, send: (id: number) => Promise<ApiReply>): Promise<void> {
+    return run.ask({ title: '温馨提示', content }, async hold => {
       const res = await send(order.id)
       msg(res.info)
       if (res.code === 1) hold(reloadSoon())

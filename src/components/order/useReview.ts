@@ -61,7 +61,7 @@ export function useReview() {
       msg(res.info)
       if (res.code !== 1) return
       isSent = true
-      hold(timers.delay(500).then(() => push(orderRoutes.orderList)))
+      hold(timers.whileShown(500, () => push(orderRoutes.orderList)))
     })
   }
 

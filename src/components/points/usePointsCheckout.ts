@@ -64,8 +64,7 @@ export function usePointsCheckout() {
 
   /** One exchange per tap: busy from the tap, through the question, until the next screen replaces this one. */
   function submit(): Promise<void> {
-    return once(async () => {
-      if (!(await confirm({ title: '温馨提示', content: '是否确认兑换' }))) return
+    return once.ask({ title: '温馨提示', content: '是否确认兑换' }, async () => {
       const reply = await submitExchange(body())
       if (reply.code !== 1 || !reply.data) {
         msg(reply.info)

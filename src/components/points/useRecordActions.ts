@@ -33,8 +33,7 @@ export function useRecordActions(moves: RecordMoves) {
   const reason = ref('')
   let target: PointsOrder | null = null
 
-  const later = (ms: number, step: () => Promise<void> | void) =>
-    new Promise<void>(resolve => timers.setTimeout(() => void Promise.resolve(step()).finally(resolve), ms))
+  const later = (ms: number, step: () => Promise<void> | void) => timers.whileShown(ms, step)
 
   function pickReason(r: CancelReason): void {
     reason.value = r.state
@@ -56,8 +55,7 @@ export function useRecordActions(moves: RecordMoves) {
   }
 
   function remove(order: PointsOrder): Promise<void> {
-    return once(async hold => {
-      if (!(await confirm({ title: '提示', content: '确定删除该订单吗？' }))) return
+    return once.ask({ title: '提示', content: '确定删除该订单吗？' }, async hold => {
       const reply = await submitPointsRemove(order.id)
       if (reply.code !== 1) {
         msg(reply.info)

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { fetchMemberInfo } from '@/common/member'
 import { oneAtATime } from '@/composables/oneAtATime'
-import { confirm, msg } from '@/platform/feedback'
+import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 import { back } from '@/platform/pageStack'
 import { submitTransfer } from './api'
@@ -26,15 +26,14 @@ export function useTransfer() {
 
   /** "转让": the back end judges the number and the amount as typed. */
   function transfer(): Promise<void> {
-    return once(async hold => {
-      if (!(await confirm({ title: '提示', content: '是否确认转出' }))) return
+    return once.ask({ title: '提示', content: '是否确认转出' }, async hold => {
       const reply = await submitTransfer(mobile.value, num.value)
       if (reply.code !== 1) {
         msg(reply.info)
         return
       }
       msg('转让成功')
-      hold(new Promise<void>(resolve => timers.setTimeout(() => { back(); resolve() }, BACK_AFTER_MS)))
+      hold(timers.whileShown(BACK_AFTER_MS, () => back()))
     })
   }
 

@@ -92,7 +92,7 @@ export function useSettleForm() {
     if (Number(res.data?.status) === 1) {
       msg(res.info)
       const merchId = text(res.data?.merch_id)
-      timers.setTimeout(() => void push(`pages/business/store?merch_id=${encodeURIComponent(merchId)}`), SHOP_DELAY_MS)
+      void timers.whileShown(SHOP_DELAY_MS, () => push(`pages/business/store?merch_id=${encodeURIComponent(merchId)}`))
       return
     }
     if (apply) takeRecord(apply)

@@ -47,7 +47,7 @@ export function useWithdrawal() {
 
   /** "提现": the net amount to confirm, then one request; busy until the screen has left after a success. */
   function withdraw(): Promise<void> {
-    return run(async () => {
+    return run(async hold => {
       const result = netAmount(form.amount, fee.value)
       if ('refusal' in result) {
         msg(result.refusal)
@@ -61,8 +61,7 @@ export function useWithdrawal() {
       const res = await submitWithdrawal(withdrawalBody(active.value, form))
       msg(res.info)
       if (res.code !== 1) return
-      await new Promise<void>(resolve => timers.setTimeout(resolve, LEAVE_DELAY_MS))
-      void back()
+      hold(timers.whileShown(LEAVE_DELAY_MS, () => back()))
     })
   }
 

@@ -166,4 +166,11 @@ describe('checkout: creating the order', () => {
     await flush()
     expect(sentTo(api.order.create)).toHaveLength(1)
   })
+
+  it('creates the order on the next tap when the service dropped the reply of the first', async () => {
+    const app = await openCheckout({ [api.order.caculate]: quote(), [api.order.create]: [{ code: 500, info: '服务器开小差' }, { code: 1, data: { order: { id: 44 } } }] })
+    await app.tap('提交订单')
+    await app.tap('提交订单')
+    expect(sentTo(api.order.create)).toHaveLength(2)
+  })
 })

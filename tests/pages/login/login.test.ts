@@ -71,6 +71,17 @@ describe('login screen', () => {
     expect(app.stack()).toEqual(['pages/main/index'])
   })
 
+  it('sends nothing more on a tap during the wait for the home tab', async () => {
+    const app = await openLogin()
+    await fill(app, '13800138000', '123456')
+    await app.tap('立即登录')
+    await app.advance(1400)
+    await app.tap('立即登录')
+    expect([sentTo(api.login.login).length, sentTo(api.user.info).length]).toEqual([1, 1])
+    await app.advance(100)
+    expect(app.stack()).toEqual(['pages/main/index'])
+  })
+
   it('lands on the home tab even when the member has left the screen meanwhile', async () => {
     const app = await openLogin()
     await fill(app, '13800138000', '123456')

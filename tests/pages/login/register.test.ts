@@ -68,6 +68,15 @@ describe('registration screen', () => {
     expect(app.stack()).toEqual(['pages/main/index'])
   })
 
+  it('sends nothing more on a tap during the wait for the home tab', async () => {
+    const app = await openRegister()
+    await fill(app, FILLED)
+    await app.tap('立即注册')
+    await app.advance(400)
+    await app.tap('立即注册')
+    expect(sentTo(api.login.register)).toHaveLength(1)
+  })
+
   it('takes the openid of its link over the stored one', async () => {
     const app = await openRegister('pages/login/register?val=wx-link', { storage: { openid: 'wx-old' } })
     await fill(app, FILLED)

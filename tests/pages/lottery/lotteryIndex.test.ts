@@ -119,6 +119,14 @@ describe('lucky draw screen', () => {
     expect(lit(app)?.dataset.ring).toBe('0')
   })
 
+  it('a draw the service drops leaves the ring free for the next tap', async () => {
+    const app = await openDraw({ [api.lottery.checkLottery]: [{ code: 500, info: '服务器开小差' }, ok({ title: '66元' })] })
+    await app.tap('.lottery-grid__draw')
+    await app.tap('.lottery-grid__draw')
+    expect(sentTo(api.lottery.checkLottery)).toHaveLength(2)
+    expect(lit(app)?.dataset.ring).toBe('0')
+  })
+
   it('with no draws left asks nothing and opens "抽奖次数已用完了"; its button shows the share hint', async () => {
     const app = await openDraw({}, 0)
     await app.tap('.lottery-grid__draw')
