@@ -24,7 +24,7 @@ export function onLaunch(query: Query): void {
       // only WeChat's browser draws that bar; elsewhere the band would stay empty
       if (isWeChat()) document.body.style.paddingTop = SUBSCRIBE_BAR_PADDING
     })
-    void get(api.index.getWXpubCode).then(res => {
+    void get<{ code?: string } | null>(api.index.getWXpubCode).then(res => {
       if (res.code === 1) setStorage(KEY.WXpubCode, res.data?.code)
     })
   }

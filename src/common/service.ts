@@ -17,9 +17,8 @@ import { getStorage, removeStorage } from '@/platform/storage'
 import { hideLoading, showLoading, msg } from '@/platform/feedback'
 import { relaunch } from '@/platform/pageStack'
 
-// Replies are loosely typed JSON; each screen narrows `data` to what it reads.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface ApiReply<T = any> {
+// A request names the shape of its reply's `data`; one that names none reads it as unknown.
+export interface ApiReply<T = unknown> {
   code: number
   info: string
   data: T
@@ -210,14 +209,12 @@ async function send<T>(url: string, init: RequestInit, options: RequestOptions =
 }
 
 /** GET with `data` as the query. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function get<T = any>(url: string, data?: Params, options?: RequestOptions): Promise<ApiReply<T>> {
+export function get<T = unknown>(url: string, data?: Params, options?: RequestOptions): Promise<ApiReply<T>> {
   return send<T>(withQuery(url, data), { method: 'GET', headers: { 'content-type': 'application/json;charset=UTF-8' } }, options)
 }
 
 /** POST with `data` as the JSON body. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function post<T = any>(url: string, data?: Params, options?: RequestOptions): Promise<ApiReply<T>> {
+export function post<T = unknown>(url: string, data?: Params, options?: RequestOptions): Promise<ApiReply<T>> {
   return send<T>(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json;charset=UTF-8' },
