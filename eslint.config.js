@@ -28,6 +28,21 @@ export default [
     },
   },
   {
+    // a screen reaches the back end through its area's api.ts, which names the shape of each reply
+    files: ['src/pages/**', 'src/components/**', 'src/composables/**'],
+    ignores: ['**/api.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: '@/common/service',
+          importNames: ['get', 'post', 'upload', 'uploadUrl', '$http'],
+          message: 'Send requests from the area\'s api.ts.',
+        }],
+      }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Send requests from the area\'s api.ts.' }],
+    },
+  },
+  {
     // command-line scripts and the demo back end report on the console
     files: ['scripts/**', 'server/**'],
     rules: { 'no-console': 'off' },

@@ -1,6 +1,6 @@
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { PHONE_FORMAT_TEXT, isPhoneNumber } from '@/common/mobile'
-import { requestSmsCode, type SmsTemplate } from '@/components/account/api'
+import type { ApiReply } from '@/common/service'
 import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 
@@ -12,7 +12,8 @@ const SECOND_TOAST_MS = 1500
 export interface SmsButtonOptions {
   /** the number the code goes to, read at the tap */
   mobile: MaybeRefOrGetter<string>
-  temp: MaybeRefOrGetter<SmsTemplate>
+  /** asks the back end to send a code to the checked number */
+  request: (mobile: string) => Promise<ApiReply>
   /** the label once a code has been sent */
   resendText?: string
   /** the label before the first code ("验证码" unless given) */
@@ -20,7 +21,7 @@ export interface SmsButtonOptions {
 }
 
 /**
- * The SMS code button beside a code field: checks the number, asks `login.code`, then waits
+ * The SMS code button beside a code field: checks the number, asks for a code, then waits
  * 59 seconds (a timer of the screen) before it can be tapped again.
  */
 export function useSmsButton(options: SmsButtonOptions) {
@@ -45,7 +46,7 @@ export function useSmsButton(options: SmsButtonOptions) {
     if (!isPhoneNumber(mobile)) return msg(PHONE_FORMAT_TEXT)
     isSending = true
     try {
-      const reply = await requestSmsCode(mobile, toValue(options.temp))
+      const reply = await options.request(mobile)
       if (reply.code !== 1) return msg(reply.info)
       startCountdown()
       label.value = options.resendText ?? '重新获取验证码'

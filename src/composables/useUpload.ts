@@ -1,8 +1,7 @@
 import { ref } from 'vue'
-import { api } from '@/common/api'
-import { upload, uploadUrl } from '@/common/service'
 import { msg } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
+import { submitPicture } from './api'
 
 /**
  * Picks a picture and uploads it to the member's picture store, with the session (the back end
@@ -14,10 +13,9 @@ export function useUpload() {
   const lastInfo = ref('')
 
   async function uploadFile(file: Blob): Promise<string | undefined> {
-    const url = uploadUrl(api.user.upload)
     isUploading.value = true
     try {
-      const res = await upload(url, file, 'image')
+      const res = await submitPicture(file)
       if (res.code === 1 && res.data?.img_url) {
         lastInfo.value = res.info ?? ''
         return res.data.img_url

@@ -3,11 +3,10 @@
  * package for this page's address, then the share content. Outside WeChat the adapter only
  * records what would be shared.
  */
-import { api } from '@/common/api'
 import { settings } from '@/common/config'
-import { get } from '@/common/service'
 import { $api } from '@/common/globals'
-import { configureShare, type ShareContent, type SignPackage } from '@/platform/wechat'
+import { configureShare, type ShareContent } from '@/platform/wechat'
+import { fetchSignPackage } from './api'
 
 /** The web-app link of a screen: the web-app base, "/#/", the route and its query. */
 export function webAppLink(route: string, query: Record<string, string | number>): string {
@@ -17,7 +16,7 @@ export function webAppLink(route: string, query: Record<string, string | number>
 
 /** Asks for the signature of this page (its address before "#") and hands `content` to WeChat. */
 export async function setUpWxShare(content: ShareContent): Promise<void> {
-  const reply = await get<SignPackage | null>(api.index.getWxConfig, { url: location.href.split('#')[0] })
+  const reply = await fetchSignPackage(location.href.split('#')[0])
   if (Number(reply.code) !== 1) {
     $api.msg(reply.info)
     return

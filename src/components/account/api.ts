@@ -1,6 +1,6 @@
 /** Requests of the account screens. Every reply is delivered whatever its `code`; callers decide. */
 import { api } from '@/common/api'
-import { get, post } from '@/common/service'
+import { get, post, type RequestOptions } from '@/common/service'
 
 /** The `data` of `login.info`. */
 export interface SiteInfo {
@@ -34,3 +34,31 @@ export const fetchAgreement = () => get<{ agreement_content?: string } | null>(a
 export const submitUpdateInfo = (fields: { avatar: string } | { nickname: string } | { password: string; code: string; repassword?: string; type?: number }) =>
   post(api.user.updateInfo, fields)
 export const submitBindMobile = (mobile: string, verifycode: string) => post(api.user.bindMobile, { mobile, verifycode })
+
+/** The member record (`data` of `user.info`), as far as the app reads it. */
+export interface MemberInfo {
+  id?: number
+  nickname?: string
+  avatar?: string
+  mobile?: string
+  account?: string
+  /** 0: a stopped account */
+  status?: number | string
+  /** points */
+  credit1?: number | string
+  /** balance in yuan */
+  credit2?: number | string
+  level_name?: string
+  /** 0: no right to promote */
+  recommend?: number | string
+  /** the member's own invite code */
+  icode?: string
+  /** 1: the invite code is shown */
+  is_agent?: number | string
+  /** the inviting member */
+  agent_info?: { nickname?: string } | null
+  [field: string]: unknown
+}
+
+/** The logged-in member's record; every reply is delivered whatever its `code`. */
+export const fetchMemberInfo = (options?: RequestOptions) => post<MemberInfo | null>(api.user.info, {}, options)

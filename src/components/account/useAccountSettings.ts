@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { $jump } from '@/common/globals'
-import { fetchMemberInfo, type MemberInfo } from '@/common/member'
+import { fetchMemberInfo, type MemberInfo } from './api'
 import { LOGIN_ROUTE } from '@/common/service'
 import { confirm, msg } from '@/platform/feedback'
 import { clearStorage } from '@/platform/storage'

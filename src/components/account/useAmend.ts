@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { $jump } from '@/common/globals'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from './api'
 import { LOGIN_ROUTE } from '@/common/service'
 import { msg } from '@/platform/feedback'
 import { back } from '@/platform/pageStack'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from './api'
 import { KEY } from '@/common/storageKeys'
 import { oneAtATime, type Hold } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { fetchCategoryTree, type GoodsCategory } from '@/services/storefront'
+import { fetchCategoryTree, type GoodsCategory } from '@/components/category/api'
 
 /** The category tree, asked for once; a refused reply leaves it empty without a word. */
 export function useCategoryTree() {

@@ -3,7 +3,7 @@ import { listPage, usePagedList } from '@/composables/usePagedList'
 import { msg } from '@/platform/feedback'
 import { pageScrollTo } from '@/platform/lifecycle'
 import { prefetchScreen } from '@/platform/screens'
-import { fetchGoodsPage, type GoodsSummary } from '@/services/storefront'
+import { fetchGoodsPage, type GoodsSummary } from '@/components/category/api'
 
 /** 1 sorts by sales, 2 by price. */
 export type SortTab = 1 | 2

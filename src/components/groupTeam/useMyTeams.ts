@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import { KEY } from '@/common/storageKeys'
 import { datasPage } from '@/composables/usePagedList'
 import { useTabbedPager } from '@/composables/useTabbedPager'

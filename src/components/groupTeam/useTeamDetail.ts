@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import { KEY } from '@/common/storageKeys'
 import { onPageLoad } from '@/platform/lifecycle'
 import { push } from '@/platform/pageStack'

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { blocksOf, itemsOf } from '@/components/layout/blocks'
 import { prefetchScreen } from '@/platform/screens'
-import { fetchLayout, fetchNotices, type LayoutBlock, type Notice } from '@/services/storefront'
+import { fetchLayout, fetchNotices, type LayoutBlock, type Notice } from '@/components/layout/api'
 
 const PREFETCH_AFTER_MS = 1500
 

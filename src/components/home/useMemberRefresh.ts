@@ -1,4 +1,4 @@
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import { isLoggedIn } from '@/common/service'
 import { KEY } from '@/common/storageKeys'
 import { confirm } from '@/platform/feedback'

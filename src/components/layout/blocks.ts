@@ -1,5 +1,5 @@
 /** Reading the back end's page layout: blocks and items arrive as lists or as objects of items in order. */
-import type { LayoutBlock } from '@/services/storefront'
+import type { LayoutBlock } from '@/components/layout/api'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { KEY } from '@/common/storageKeys'
-import type { MemberInfo } from '@/common/member'
+import type { MemberInfo } from '@/components/account/api'
 import type { DeliveryAddress } from '@/components/address/api'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'

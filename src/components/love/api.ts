@@ -1,6 +1,7 @@
 /** Requests of the love plan screens. */
 import { api } from '@/common/api'
 import { get, post, type ApiReply } from '@/common/service'
+import type { MemberInfo } from '@/components/account/api'
 import type {
   ApplicationRequest, CharitySummary, ContentData, ListPageData, LoveBanner, LoveCategory, LovePlan, LoveService, MyDonation, PlanDonation,
 } from './types'
@@ -55,3 +56,6 @@ export const fetchServiceDetail = (pid: string) => post<LoveService | null>(api.
 export const submitApplication = (request: ApplicationRequest): Promise<ApiReply> => post(api.love.applyProject, { ...request })
 
 export const cancelApplication = (pid: number | string, reason: string): Promise<ApiReply> => post(api.love.cancel, { pid, reason })
+
+/** The member record as the charity centre asks it: by GET. */
+export const fetchDonorRecord = () => get<MemberInfo | null>(api.user.info)

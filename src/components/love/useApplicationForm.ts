@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { antiShake } from '@/common/antiShake'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import type { Region } from '@/components/address/api'
 import { oneAtATime, type Hold } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'

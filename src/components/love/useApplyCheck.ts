@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import { msg } from '@/platform/feedback'
 import { push } from '@/platform/pageStack'
 import { loveRoutes, shortfall } from './rules'

@@ -1,10 +1,7 @@
 import { ref, shallowRef } from 'vue'
-import { api } from '@/common/api'
-import type { MemberInfo } from '@/common/member'
-import { get } from '@/common/service'
 import { listPage, usePagedList } from '@/composables/usePagedList'
 import { msg } from '@/platform/feedback'
-import { fetchCharitySummary, fetchMyDonations, fetchPlans } from './api'
+import { fetchCharitySummary, fetchDonorRecord, fetchMyDonations, fetchPlans } from './api'
 import type { CharitySummary, LovePlan, MyDonation } from './types'
 
 const END_TEXT_MS = 2000
@@ -28,8 +25,7 @@ export function useCharityCentre() {
     void fetchCharitySummary().then(res => {
       if (Number(res.code) === 1 && res.data) summary.value = res.data
     })
-    // this screen asks the member record by GET
-    void get<MemberInfo | null>(api.user.info).then(res => (nickname.value = res.data?.nickname ?? ''))
+    void fetchDonorRecord().then(res => (nickname.value = res.data?.nickname ?? ''))
     void fetchPlans({ mid: 'mid', page: 1, of: 2 }).then(res => {
       if (Number(res.code) === 1) plans.value = Array.isArray(res.data?.data) ? res.data.data : []
     })

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { hideLoading, msg, showLoading } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { $jump } from '@/common/globals'
-import type { MemberInfo } from '@/common/member'
+import type { MemberInfo } from '@/components/account/api'
 import { LOGIN_ROUTE, isLoggedIn, member } from '@/common/service'
 import { copyAndSay } from '@/composables/copyAndSay'
 import { msg } from '@/platform/feedback'

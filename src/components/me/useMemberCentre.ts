@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { fetchMemberInfo, type MemberInfo } from '@/common/member'
+import { fetchMemberInfo, type MemberInfo } from '@/components/account/api'
 import { KEY } from '@/common/storageKeys'
 import { isLoggedIn } from '@/common/service'
 import { msg } from '@/platform/feedback'

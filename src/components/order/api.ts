@@ -1,6 +1,7 @@
 /** Requests of the store order screens. */
 import { api } from '@/common/api'
-import { post, type ApiReply } from '@/common/service'
+import { get, post, type ApiReply } from '@/common/service'
+import type { ExpressReply } from './tracking'
 import type { StoreOrder } from './types'
 
 interface ListPageData {
@@ -61,3 +62,10 @@ export interface ReviewRow {
 export function submitReview(orderId: string, goodsInfo: ReviewRow[]): Promise<ApiReply> {
   return post(api.order.orderComment, { goodsInfo, order_id: orderId })
 }
+
+/** The parcel of an order, asked of the order's own area: the tracking screen's four kinds. */
+export const fetchStoreParcel = (orderId: string) => post<ExpressReply>(api.order.expressQuery, { order_id: orderId })
+export const fetchGroupParcel = (orderId: string) => post<ExpressReply>(api.group.expressQuery, { order_id: orderId })
+export const fetchPointsParcel = (orderId: string) => post<ExpressReply>(api.points.expressQuery, { order_id: orderId })
+/** A won prize is found by its order number, and its area answers GET. */
+export const fetchPrizeParcel = (orderNo: string) => get<ExpressReply>(api.lottery.expressQuery, { order_no: orderNo })

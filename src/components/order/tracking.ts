@@ -1,6 +1,6 @@
 /** The four kinds of parcel the tracking screen shows, each asked of its own back-end area. */
-import { api } from '@/common/api'
-import { get, post, type ApiReply } from '@/common/service'
+import type { ApiReply } from '@/common/service'
+import { fetchGroupParcel, fetchPointsParcel, fetchPrizeParcel, fetchStoreParcel } from './api'
 
 export interface TrackingStep {
   time: string
@@ -51,20 +51,19 @@ interface Kind {
 
 const KINDS: Record<'1' | '2' | '3' | '4', Kind> = {
   1: {
-    ask: oid => post(api.order.expressQuery, { order_id: oid }),
+    ask: fetchStoreParcel,
     parcel: o => ({ code: '', number: o.express_send_no ?? '', address: join([o.express_province, o.express_city, o.express_area, o.express_address]) }),
   },
   2: {
-    ask: oid => post(api.group.expressQuery, { order_id: oid }),
+    ask: fetchGroupParcel,
     parcel: o => ({ code: '', number: o.express_send_no ?? '', address: byAddress(o) }),
   },
   3: {
-    ask: oid => post(api.points.expressQuery, { order_id: oid }),
+    ask: fetchPointsParcel,
     parcel: o => ({ code: o.expresscom ?? '', number: o.expresssn ?? '', address: byAddress(o) }),
   },
-  // a won prize is found by its order number, and its area answers GET
   4: {
-    ask: oid => get(api.lottery.expressQuery, { order_no: oid }),
+    ask: fetchPrizeParcel,
     parcel: o => ({ code: o.expresscom ?? '', number: o.expresssn ?? '', address: byAddress(o) }),
   },
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { points } from '@/common/format'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'
 import { push } from '@/platform/pageStack'

@@ -1,7 +1,7 @@
 /** Requests of the merchant shops and the store directory. */
 import { api } from '@/common/api'
 import { get, post, type ApiReply } from '@/common/service'
-import type { GoodsSummary, ListPageData } from '@/services/storefront'
+import type { GoodsSummary, ListPageData } from '@/components/category/api'
 
 /** A merchant's shop; `desc` is HTML. */
 export interface Merchant {

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { msg } from '@/platform/feedback'
 import { usePagedList, type Page } from '@/composables/usePagedList'
-import type { GoodsSummary } from '@/services/storefront'
+import type { GoodsSummary } from '@/components/category/api'
 import { fetchShopGoods, type ShopOrder, type ShopSort } from './api'
 
 export type LoadMoreState = 'more' | 'loading' | 'noMore'

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { fetchMemberInfo } from '@/common/member'
+import { fetchMemberInfo } from '@/components/account/api'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useUpload } from '@/composables/useUpload'
 import { confirm, msg } from '@/platform/feedback'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import LayoutBlocks from '@/components/layout/LayoutBlocks.vue'
-import type { LayoutBlock } from '@/services/storefront'
+import type { LayoutBlock } from '@/components/layout/api'
 import { firstScreenOf } from '@/components/layout/firstScreen'
 import { PICTURE_SLOTS } from '@/components/layout/pictureGroup'
 import { PAGE_CONTEXT, createPageContext } from '@/platform/page'

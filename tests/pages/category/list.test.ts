@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { fireReachBottom } from '@/platform/page'
-import { fetchGoodsPage } from '@/services/storefront'
+import { fetchGoodsPage } from '@/components/category/api'
 import { flush, mountApp, type AppHarness } from '../../helpers/app'
 import { sentTo, type SentRequest } from '../../helpers/backend'
 
-vi.mock('@/services/storefront', async original => {
-  const real = await original<typeof import('@/services/storefront')>()
+vi.mock('@/components/category/api', async original => {
+  const real = await original<typeof import('@/components/category/api')>()
   return { ...real, fetchGoodsPage: vi.fn(real.fetchGoodsPage) }
 })
 

@@ -1,21 +1,6 @@
-/** Requests of the storefront: the home's page layout and notices, the category tree and goods lists. */
+/** Requests of the catalogue: the category tree and the goods lists. */
 import { api } from '@/common/api'
 import { get, post, type ApiReply } from '@/common/service'
-
-/** One block of the home's page layout. */
-export interface LayoutBlock {
-  id: number | string
-  type: string
-  style?: { type?: number | string; num?: number | string; title?: string }
-  /** the items, as a list or as an object whose values are the items in order */
-  data?: unknown
-}
-
-export interface Notice {
-  id: number | string
-  title: string
-  content?: string
-}
 
 export interface SubCategory {
   id: number
@@ -53,15 +38,6 @@ export interface GoodsQuery {
   sort?: 'sales' | 'price'
   keywords?: string
   merch_id?: string | number
-}
-
-export function fetchLayout(): Promise<ApiReply<unknown>> {
-  return get(api.main.getpage)
-}
-
-/** The first notice page; the home asks for it quietly, the notice detail with the loading indicator. */
-export function fetchNotices(quiet = false): Promise<ApiReply<ListPageData<Notice>>> {
-  return post(api.index.getNotice, { page: 1 }, { load: !quiet })
 }
 
 export function fetchCategoryTree(): Promise<ApiReply<GoodsCategory[]>> {
