@@ -28,6 +28,15 @@ export default [
     },
   },
   {
+    // the platform is handed the route table and the settings it reads at start (src/main.ts)
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['@/common/*', '**/common/*'], message: 'The platform reads the app\'s routes and settings from appSetup().' }],
+      }],
+    },
+  },
+  {
     // a screen reaches the back end through its area's api.ts, which names the shape of each reply
     files: ['src/pages/**', 'src/components/**', 'src/composables/**'],
     ignores: ['**/api.ts'],

@@ -4,11 +4,14 @@ import 'vant/es/dialog/style'
 import App from './App.vue'
 import { installGlobals } from './common/globals'
 import { onLaunch } from './common/launch'
+import { PLATFORM_SETUP } from './common/platformSetup'
 import { pinia } from './common/store'
+import { setUpPlatform } from './platform/appSetup'
 import { installChat } from './platform/chat'
 import { listenToBrowser, start } from './platform/pageStack'
 import { parseUrl } from './platform/url'
 
+setUpPlatform(PLATFORM_SETUP)
 const app = createApp(App)
 app.use(pinia)
 installGlobals(app)

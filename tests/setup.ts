@@ -4,8 +4,12 @@ import { backend, resetBackend } from './helpers/backend'
 // back-end tests run under node, with no page to mount and no storage
 const hasDom = typeof window !== 'undefined'
 
-beforeAll(() => {
-  if (hasDom) backend.listen({ onUnhandledRequest: 'error' })
+beforeAll(async () => {
+  if (!hasDom) return
+  backend.listen({ onUnhandledRequest: 'error' })
+  // as src/main.ts does at start; imported here so that a file's own mocks of the settings count
+  const [{ setUpPlatform }, { PLATFORM_SETUP }] = await Promise.all([import('@/platform/appSetup'), import('@/common/platformSetup')])
+  setUpPlatform(PLATFORM_SETUP)
 })
 afterEach(async () => {
   if (!hasDom) return

@@ -3,25 +3,9 @@
  * and the tab bar. The order of ROUTES is the order of the screen list; its first entry is the entry screen.
  */
 
-export interface TitleButton { text: string; fontSize: string; color: string }
+import type { RouteRecord, TitleButton } from '@/platform/appSetup'
 
-export interface RouteRecord {
-  /** route without leading slash, e.g. 'pages/main/index' */
-  route: string
-  /** title-bar text; absent where the screen sets none */
-  title?: string
-  /** reached through the tab bar; a back press on it leaves the app */
-  isTab?: boolean
-  /** no system title bar: the screen draws its own */
-  customNavigation?: boolean
-  nativeTitleBarOff?: boolean
-  /** buttons at the right of the title bar; their taps reach the screen */
-  titleButtons?: readonly TitleButton[]
-  barColor?: string
-  barTextColor?: 'white' | 'black'
-  hideScrollIndicator?: boolean
-  pullDownRefresh?: false
-}
+export type { RouteRecord, TitleButton }
 
 // The button texts end in two blanks, as the title bar shows them.
 const EDIT_BUTTON: readonly TitleButton[] = [{ text: '编辑  ', fontSize: '14px', color: '#999999' }]
@@ -207,9 +191,3 @@ export const TAB_BAR = {
     { text: '我的', route: 'pages/main/me', icon: '/static/tabbar/user.png', selectedIcon: '/static/tabbar/user3.png' },
   ],
 } as const
-
-/** Whether `route` (with or without its leading "/" and query) is one of the four tab screens. */
-export function isTabRoute(route: string): boolean {
-  const path = route.replace(/^\//, '').split('?')[0]
-  return ROUTE_MAP[path]?.isTab === true
-}

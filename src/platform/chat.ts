@@ -3,7 +3,7 @@
  * a queue; the first command inserts the vendor's loader (once per run of the app), which then
  * works through the queue. Without a loader address the commands are kept and nothing else happens.
  */
-import { settings } from '@/common/config'
+import { appSetup } from './appSetup'
 
 type ChatCommand = ((command: string, ...args: unknown[]) => void) & { q?: unknown[][] }
 type WithChat = Window & { _MEIQIA?: ChatCommand }
@@ -23,17 +23,19 @@ export function installChat(): void {
   command.q = queue
   w._MEIQIA = command
   // the widget knows the mall by its enterprise id before anything else
-  if (settings.chatEntId) queue.push(['entId', settings.chatEntId], ['withoutBtn'])
+  const { chatEntId } = appSetup().settings
+  if (chatEntId) queue.push(['entId', chatEntId], ['withoutBtn'])
 }
 
 /** Inserts the vendor's loader before the page's first script, once; resolves whether it arrived. */
 export function loadChat(): Promise<boolean> {
-  if (!settings.chatLoaderUrl) return Promise.resolve(false)
+  const { chatLoaderUrl } = appSetup().settings
+  if (!chatLoaderUrl) return Promise.resolve(false)
   loading ??= new Promise(resolve => {
     const script = document.createElement('script')
     script.async = true
     script.charset = 'UTF-8'
-    script.src = settings.chatLoaderUrl
+    script.src = chatLoaderUrl
     script.onload = () => resolve(true)
     script.onerror = () => resolve(false)
     const first = document.getElementsByTagName('script')[0]

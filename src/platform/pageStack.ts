@@ -4,7 +4,7 @@
  * and the browser's back button closes the top screen (or the open pop-up first).
  */
 import { computed, markRaw, nextTick, shallowRef } from 'vue'
-import { ENTRY_ROUTE, ROUTE_MAP, isTabRoute } from '@/common/routes'
+import { appSetup, isTabRoute } from './appSetup'
 import { runBackPress } from './backPress'
 import { createPageContext, firePageHide, firePageShow, firePageUnload, flushPageShow, setShownPage, type PageEntry } from './page'
 import { screenLoader } from './screens'
@@ -52,11 +52,11 @@ async function createEntry(parsed: ParsedUrl): Promise<PageEntry | undefined> {
   try {
     const loader = await screenLoader(parsed.route)
     if (!loader) {
-      refuse(parsed.url, ROUTE_MAP[parsed.route] ? 'the screen is not built yet' : 'not a route of the app')
+      refuse(parsed.url, appSetup().routes[parsed.route] ? 'the screen is not built yet' : 'not a route of the app')
       return undefined
     }
     const module = await loader()
-    const title = ROUTE_MAP[parsed.route].title ?? ''
+    const title = appSetup().routes[parsed.route].title ?? ''
     return { ctx: createPageContext(parsed.route, parsed.url, parsed.query, title), component: markRaw(module.default) }
   } catch (err) {
     refuse(parsed.url, `its screen failed to load (${String(err)})`)
@@ -97,7 +97,7 @@ async function tabEntry(parsed: ParsedUrl): Promise<PageEntry | undefined> {
 /** Resolves a url, refusing anything that is not a route of the table. */
 function resolve(url: unknown): ParsedUrl | undefined {
   const parsed = parseUrl(url)
-  if (!parsed || !ROUTE_MAP[parsed.route]) {
+  if (!parsed || !appSetup().routes[parsed.route]) {
     refuse(url, 'not a route of the app')
     return undefined
   }
@@ -216,7 +216,8 @@ export async function start(hash = typeof location === 'undefined' ? '' : locati
   const parsed = parseUrl(hash.replace(/^#/, ''))
   // an address whose screen cannot be found, or whose table of screens fails to load, opens the entry screen
   const hasScreen = parsed && (await screenLoader(parsed.route).catch(() => undefined))
-  const at = parsed && hasScreen ? parsed : { route: ENTRY_ROUTE, query: {}, url: ENTRY_ROUTE }
+  const home = appSetup().entryRoute
+  const at = parsed && hasScreen ? parsed : { route: home, query: {}, url: home }
   await relaunch(at.url)
   return at
 }

@@ -1,10 +1,10 @@
 /**
  * The outside payment service's web SDK (`AdaPay.doPay`), present only when its script is on the
- * page inside WeChat. Without it, a development build (or one with `settings.payStandIn`) asks
+ * page inside WeChat. Without it, a development build (or one with the payment stand-in turned on) asks
  * the tester for the result through a stand-in sheet; any other build reports "failed", so the
  * screen shows its failure text.
  */
-import { config, settings } from '@/common/config'
+import { appSetup } from './appSetup'
 import { chooseInStandIn } from './standIn'
 
 export type PayResult = 'succeeded' | 'cancel' | 'failed'
@@ -15,7 +15,7 @@ interface AdaPaySdk {
 
 export function doPay(payment: unknown): Promise<PayResult> {
   const sdk = (window as Window & { AdaPay?: AdaPaySdk }).AdaPay
-  if (!sdk) return settings.payStandIn ? askStandIn(payment) : Promise.resolve('failed')
+  if (!sdk) return appSetup().settings.payStandIn ? askStandIn(payment) : Promise.resolve('failed')
   return new Promise(resolve => {
     sdk.doPay(payment, res => {
       const status = res.result_status
@@ -32,7 +32,7 @@ async function notifyDemoBackEnd(payment: unknown): Promise<boolean> {
   const path = (payment as { demo_notify?: unknown } | null)?.demo_notify
   if (typeof path !== 'string' || !/^\/api\/demo\/[\w/]+(\?[\w=&-]*)?$/.test(path)) return true
   try {
-    const res = await fetch(`${config.base}${path.slice('/api/'.length)}`, { method: 'POST' })
+    const res = await fetch(`${appSetup().apiBase}${path.slice('/api/'.length)}`, { method: 'POST' })
     return (await res.json() as { code?: number }).code === 1
   } catch {
     return false

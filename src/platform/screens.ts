@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { ENTRY_ROUTE, ROUTE_MAP } from '@/common/routes'
+import { appSetup } from './appSetup'
 
 export type ScreenModule = { default: Component }
 export type ScreenLoader = () => Promise<ScreenModule>
@@ -23,7 +23,7 @@ function setLoader(route: string, loader: ScreenLoader): void {
 
 // The home is the first screen of nearly every visit: its loader is here, the others' come with
 // the table, read once.
-setLoader(ENTRY_ROUTE, () => import('../pages/main/index.vue'))
+setLoader('pages/main/index', () => import('../pages/main/index.vue'))
 let table: Promise<void> | undefined
 
 function readTable(): Promise<void> {
@@ -50,7 +50,7 @@ export function registerScreens(extra: Record<string, ScreenLoader>): void {
  * but the home first waits for the table of screens; it rejects when the table fails to load.
  */
 export async function screenLoader(route: string): Promise<ScreenLoader | undefined> {
-  if (!ROUTE_MAP[route]) return undefined
+  if (!appSetup().routes[route]) return undefined
   if (!loaders.has(route)) await readTable()
   return loaders.get(route)
 }
@@ -62,7 +62,7 @@ const prefetched = new Set<string>()
  * ready. Once per route; a failed load is left to the push, which reports it.
  */
 export function prefetchScreen(route: string): void {
-  if (!ROUTE_MAP[route] || prefetched.has(route)) return
+  if (!appSetup().routes[route] || prefetched.has(route)) return
   prefetched.add(route)
   const load = () => void screenLoader(route).then(loader => loader?.()).catch(() => prefetched.delete(route))
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })

@@ -2,7 +2,7 @@
  * WeChat's in-browser pay, kept apart from the share and window adapter that the home loads (whose
  * `payInWeChat` asks the same bridge request without configuring the SDK first).
  */
-import { settings } from '@/common/config'
+import { appSetup } from './appSetup'
 import { askStandIn } from './payment'
 import { isWeChat } from './wechat'
 
@@ -49,7 +49,7 @@ function askBridge(params: Record<string, unknown>): Promise<string> {
 export function payInWeChatBrowser(payment: BrowserPayment): Promise<string> {
   const wx = sdk()
   if (!wx) {
-    if (!settings.payStandIn) return Promise.resolve(WECHAT_PAY_FAIL)
+    if (!appSetup().settings.payStandIn) return Promise.resolve(WECHAT_PAY_FAIL)
     return askStandIn(payment).then(result => (result === 'succeeded' ? WECHAT_PAY_OK : `get_brand_wcpay_request:${result === 'cancel' ? 'cancel' : 'fail'}`))
   }
   const { appId, timeStamp, nonceStr, paySign } = payment

@@ -5,8 +5,7 @@
  * `openid` still to be bound to a phone number. Outside WeChat a development build asks the tester
  * which visitor to be; any other build reports that the page must be opened in WeChat.
  */
-import { config, settings } from '@/common/config'
-import { KEY } from '@/common/storageKeys'
+import { appSetup } from './appSetup'
 import { chooseInStandIn } from './standIn'
 import { removeStorage, setStorage } from './storage'
 import { isWeChat } from './wechat'
@@ -22,12 +21,10 @@ export type SignInOutcome =
 /** The stand-in's two visitors, by the demo code the back end knows them by. */
 export const STAND_IN_CODES = { member: 'demo-bound', visitor: 'demo-visitor' } as const
 
-/** The storage keys a sign-in writes; a new sign-in starts without them. */
-export const SIGN_IN_KEYS = [KEY.login, KEY.token, KEY.authorization, KEY.openid, KEY.show] as const
-
-/** Removes what an earlier sign-in left, and nothing else the visitor keeps. */
+/** Removes what an earlier sign-in left (every key a sign-in writes), and nothing else the visitor keeps. */
 export function clearSignIn(): void {
-  for (const key of SIGN_IN_KEYS) removeStorage(key)
+  const { login, token, authorization, openid, show } = appSetup().sessionKeys
+  for (const key of [login, token, authorization, openid, show]) removeStorage(key)
 }
 
 /** WeChat's `code` on the return: WeChat puts it before the "#", a hash route may carry it too. */
@@ -45,7 +42,7 @@ function forgetCode(): void {
 }
 
 function authorizeUrl(returnUrl: string): string {
-  const query = new URLSearchParams({ appid: config.appid, redirect_uri: returnUrl, response_type: 'code', scope: 'snsapi_base', state: 'signin' })
+  const query = new URLSearchParams({ appid: appSetup().appid, redirect_uri: returnUrl, response_type: 'code', scope: 'snsapi_base', state: 'signin' })
   return `https://open.weixin.qq.com/connect/oauth2/authorize?${query}#wechat_redirect`
 }
 
@@ -59,7 +56,7 @@ interface ExchangeReply {
 async function exchange(code: string): Promise<SignInOutcome> {
   let reply: ExchangeReply
   try {
-    const res = await fetch(settings.wxSignInUrl, {
+    const res = await fetch(appSetup().settings.wxSignInUrl, {
       method: 'POST',
       headers: { 'content-type': 'application/json;charset=UTF-8' },
       body: JSON.stringify({ code }),
@@ -70,15 +67,16 @@ async function exchange(code: string): Promise<SignInOutcome> {
   }
   const token = reply.data?.token
   const openid = reply.data?.openid
+  const keys = appSetup().sessionKeys
   if (reply.code === 1 && typeof token === 'string' && token) {
-    setStorage(KEY.token, token)
-    setStorage(KEY.authorization, `Bearer ${token}`)
-    setStorage(KEY.login, true)
+    setStorage(keys.token, token)
+    setStorage(keys.authorization, `Bearer ${token}`)
+    setStorage(keys.login, true)
     return { kind: 'member' }
   }
   if (reply.code === 1 && typeof openid === 'string' && openid) {
-    setStorage(KEY.openid, openid)
-    setStorage(KEY.show, true)
+    setStorage(keys.openid, openid)
+    setStorage(keys.show, true)
     return { kind: 'visitor', openid }
   }
   return { kind: 'failed', info: reply.info || '微信授权失败，请重新进入' }
@@ -98,6 +96,6 @@ export async function signInWithWeChat(returnUrl: string, routeCode?: string): P
     location.href = authorizeUrl(returnUrl)
     return { kind: 'redirected' }
   }
-  if (!settings.signInStandIn) return { kind: 'outsideWeChat' }
+  if (!appSetup().settings.signInStandIn) return { kind: 'outsideWeChat' }
   return exchange(await chooseInStandIn<string>(() => import('./SignInStandIn.vue')))
 }

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { ENTRY_ROUTE, ROUTES, ROUTE_MAP, TAB_BAR, isTabRoute, type RouteRecord } from '@/common/routes'
+import { ENTRY_ROUTE, ROUTES, ROUTE_MAP, TAB_BAR, type RouteRecord } from '@/common/routes'
+import { isTabRoute } from '@/platform/appSetup'
 
 const routesWith = (pick: (r: RouteRecord) => unknown) => ROUTES.filter((r) => pick(r) !== undefined).map((r) => r.route)
 const TABS = ['pages/main/index', 'pages/main/category', 'pages/main/cart', 'pages/main/me']

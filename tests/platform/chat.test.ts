@@ -2,18 +2,16 @@
 // under jsdom the inserted loader is never fetched
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const settings = vi.hoisted(() => ({ chatLoaderUrl: '', chatEntId: '' }))
-vi.mock('@/common/config', async original => ({ ...(await original<object>()), settings }))
-
 type Chat = typeof import('@/platform/chat')
 type WithChat = Window & { _MEIQIA?: ((...args: unknown[]) => void) & { q?: unknown[][] } }
 const w = window as WithChat
 
-/** A fresh run of the app: the adapter loaded anew, no widget on the page. */
+/** A fresh run of the app with these chat settings: the adapter loaded anew, no widget on the page. */
 async function freshChat(loader = '', entId = ''): Promise<Chat> {
-  Object.assign(settings, { chatLoaderUrl: loader, chatEntId: entId })
   delete w._MEIQIA
   vi.resetModules()
+  const [{ setUpPlatform }, { PLATFORM_SETUP }] = await Promise.all([import('@/platform/appSetup'), import('@/common/platformSetup')])
+  setUpPlatform({ ...PLATFORM_SETUP, settings: { ...PLATFORM_SETUP.settings, chatLoaderUrl: loader, chatEntId: entId } })
   return import('@/platform/chat')
 }
 
