@@ -1,4 +1,4 @@
-import type { Goods } from './goods'
+import type { Goods } from './goodsRecord'
 import { rasterPicture } from '../lib/pictures'
 
 /** The sub category that holds the benchmark's long list; it exists only when the rows are asked for. */
