@@ -1,5 +1,5 @@
 /** How long after a handled tap further taps are ignored. */
-export const ANTI_SHAKE_MS = 500
+const ANTI_SHAKE_MS = 500
 
 /**
  * Guards a handler against a quick series of taps: the first call runs it (with the same receiver

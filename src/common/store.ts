@@ -27,7 +27,7 @@ function storedAuthorization(): string {
  * The session store (`$store`); only the HTTP service reads it. Its readers are functions rather
  * than cached getters because they also read storage, which is not reactive.
  */
-export const useSessionStore = defineStore('session', () => {
+const useSessionStore = defineStore('session', () => {
   const login = ref<unknown>(null)
   const id = ref(0)
   const authorization = ref('')

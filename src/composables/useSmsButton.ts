@@ -5,7 +5,7 @@ import { msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
 
 /** Seconds before a code can be asked for again. */
-export const SMS_WAIT_SECONDS = 59
+const SMS_WAIT_SECONDS = 59
 /** The delay of the second toast, which shows the back end's own words. */
 const SECOND_TOAST_MS = 1500
 

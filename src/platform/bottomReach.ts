@@ -1,5 +1,5 @@
 /** How close to the end of the content counts as reaching the bottom. */
-export const BOTTOM_DISTANCE = 50
+const BOTTOM_DISTANCE = 50
 
 /**
  * Watches a scrolling element for the bottom: `onScroll(el)` calls `reached` once on arriving

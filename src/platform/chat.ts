@@ -28,7 +28,7 @@ export function installChat(): void {
 }
 
 /** Inserts the vendor's loader before the page's first script, once; resolves whether it arrived. */
-export function loadChat(): Promise<boolean> {
+function loadChat(): Promise<boolean> {
   const { chatLoaderUrl } = appSetup().settings
   if (!chatLoaderUrl) return Promise.resolve(false)
   loading ??= new Promise(resolve => {

@@ -9,7 +9,7 @@ import { topPage } from './pageStack'
 import type { Query } from './url'
 
 /** The context of the screen the calling component belongs to. */
-export function usePage(): PageContext {
+function usePage(): PageContext {
   const ctx = inject(PAGE_CONTEXT, null)
   if (!ctx) throw new Error('usePage() called outside a screen')
   return ctx

@@ -1,7 +1,7 @@
 /** Messages to the page that shows this one in a frame (WeChat Pay's result page). */
 
 /** True when the page runs inside another page's frame. */
-export function isInFrame(): boolean {
+function isInFrame(): boolean {
   try {
     return window.parent !== window
   } catch {

@@ -27,7 +27,6 @@ interface WxSdk {
 }
 
 interface WeixinBridge {
-  invoke(name: string, params: Record<string, unknown>, done: (res: { err_msg?: string }) => void): void
   call(name: string): void
 }
 
@@ -75,13 +74,6 @@ export function configureShare(sign: SignPackage, content: ShareContent): Promis
     })
     wx.error(() => resolve(false))
   })
-}
-
-/** WeChat's in-browser pay request; resolves its `err_msg` ("get_brand_wcpay_request:ok" on success). */
-export function payInWeChat(payData: Record<string, unknown>): Promise<string> {
-  const bridge = isWeChat() ? (window as WithWeChat).WeixinJSBridge : undefined
-  if (!bridge) return Promise.resolve('get_brand_wcpay_request:fail')
-  return new Promise(resolve => bridge.invoke('getBrandWCPayRequest', payData, res => resolve(res.err_msg ?? '')))
 }
 
 /** Closes WeChat's browser window; false outside WeChat. */

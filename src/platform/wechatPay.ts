@@ -1,7 +1,4 @@
-/**
- * WeChat's in-browser pay, kept apart from the share and window adapter that the home loads (whose
- * `payInWeChat` asks the same bridge request without configuring the SDK first).
- */
+/** WeChat's in-browser pay, kept apart from the share and window adapter that the home loads. */
 import { appSetup } from './appSetup'
 import { askStandIn } from './payment'
 import { isWeChat } from './wechat'

@@ -28,7 +28,7 @@ export function clearSignIn(): void {
 }
 
 /** WeChat's `code` on the return: WeChat puts it before the "#", a hash route may carry it too. */
-export function returnedCode(routeCode?: string): string {
+function returnedCode(routeCode?: string): string {
   if (routeCode) return routeCode
   return new URLSearchParams(location.search).get('code') ?? ''
 }

@@ -8,7 +8,7 @@ import type { Query } from '@/platform/url'
 import { fetchAddress, submitAddress, submitReceivingAddress, type AddressFields, type ReceivingAddress, type Region } from './api'
 import { PHONE_PATTERN } from './rules'
 
-export const REGION_PLACEHOLDER = '选择您的所在地区'
+const REGION_PLACEHOLDER = '选择您的所在地区'
 const LEAVE_DELAY_MS = 500
 
 /**

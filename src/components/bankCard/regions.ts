@@ -4,7 +4,7 @@ import { SETTLE_PROVINCES } from './provinces'
 import type { RegionOption } from './types'
 
 /** The cities of a settlement province, found by the province's position in its table. */
-export function citiesOf(provCode: string): readonly RegionOption[] {
+function citiesOf(provCode: string): readonly RegionOption[] {
   const index = SETTLE_PROVINCES.findIndex(p => p.value === provCode)
   return index < 0 ? [] : SETTLE_CITIES[index]
 }

@@ -8,7 +8,7 @@ import type { SpecChoice } from './useSpecChoice'
 import type { useSpecPopup } from './useSpecPopup'
 import { oneAtATime } from '@/composables/oneAtATime'
 
-export const CHECKOUT_ROUTE = 'pages/category/createOrder'
+const CHECKOUT_ROUTE = 'pages/category/createOrder'
 
 /** The buy-now form of `goodData`: exactly one entry. */
 export interface BuyNowEntry {

@@ -10,9 +10,9 @@ export type SpecClass = 'none' | 'show' | 'hide'
 export type SpecMode = 1 | 2 | 3
 
 /** How long the slide-out lasts before the pop-up is gone. */
-export const SPEC_CLOSE_MS = 250
+const SPEC_CLOSE_MS = 250
 
-export const LOGIN_EXPIRED = '登录过期，请重新登录！'
+const LOGIN_EXPIRED = '登录过期，请重新登录！'
 
 /** The state a toggle leads to; a toggle during the slide-out changes nothing. */
 export function nextSpecClass(state: SpecClass): SpecClass {

@@ -10,7 +10,7 @@ interface StatusEntry {
   heading: string
 }
 
-export const STATUS_TABLE: Record<string, StatusEntry> = {
+const STATUS_TABLE: Record<string, StatusEntry> = {
   '-1': { label: '已取消', title: '已取消', heading: '已取消' },
   0: { label: '待付款', title: '待付款', heading: '待付款' },
   1: { label: '', title: '已付款', heading: '已付款' },

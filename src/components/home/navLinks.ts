@@ -6,7 +6,7 @@ import { parseUrl } from '@/platform/url'
 
 const POSTER_ROUTE = 'pages/service/qrcode'
 /** the nav link that opens the chat widget */
-export const SERVICE_LINK = 'service'
+const SERVICE_LINK = 'service'
 
 /**
  * A nav icon's link, by the rules in this order: the promotion poster needs a member, "service"

@@ -5,7 +5,7 @@ import { confirm } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { closeWindow } from '@/platform/wechat'
 
-export const DISABLED_TEXT = '该账号已被停用,请联系管理员!'
+const DISABLED_TEXT = '该账号已被停用,请联系管理员!'
 
 /**
  * Reads the member record again and caches it under `user`; a stopped account gets the

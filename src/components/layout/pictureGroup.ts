@@ -1,8 +1,6 @@
 /** How many pictures each picture-group style lays out; styles 1 and 7 take them all. */
 export const PICTURE_SLOTS: Readonly<Record<number, number>> = { 2: 2, 3: 3, 4: 4, 5: 4, 6: 4, 8: 3 }
 
-export const PICTURE_STYLES = [1, 2, 3, 4, 5, 6, 7, 8] as const
-
 /**
  * The slots of a picture group in order: pictures beyond the style's slots are left out, and a
  * slot without a picture stays empty (undefined). An unknown style lays out nothing.

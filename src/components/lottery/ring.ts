@@ -7,7 +7,7 @@ export interface RingPrize extends Prize {
 }
 
 /** The ring position of the prize at each place of the list: the grid reads the list row by row around the button. */
-export const RING_POSITIONS = [0, 1, 2, 7, 3, 6, 5, 4] as const
+const RING_POSITIONS = [0, 1, 2, 7, 3, 6, 5, 4] as const
 
 export const NO_PRIZE_PICTURE = staticUrl('/static/lottery/no-prize.svg')
 

@@ -6,7 +6,7 @@ export interface Clock {
   clearTimeout(handle: unknown): void
 }
 
-export const RING_SIZE = 8
+const RING_SIZE = 8
 const FIRST_DELAY_MS = 200
 const FLOOR_MS = 40
 /** the steps that speed up, the one that holds, and the last before the roll may land */
@@ -15,7 +15,7 @@ const HOLD_STEP = 50
 const LAND_AFTER = 60
 
 /** The delay after `step`: shorter by 10 ms to step 49, held at 50, then longer by 20 ms (110 ms before the landing cell). */
-export function nextDelay(delay: number, step: number, isNextTarget: boolean): number {
+function nextDelay(delay: number, step: number, isNextTarget: boolean): number {
   let next = delay
   if (step <= FAST_UNTIL) next -= 10
   else if (step > HOLD_STEP) next += step > LAND_AFTER && isNextTarget ? 110 : 20

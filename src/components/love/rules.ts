@@ -6,7 +6,7 @@ import type { LovePlan } from './types'
  * its target reads "150%"; a plan without a target reads 0. Counted in whole numbers, so 29 of
  * 100 is 29, not 28.
  */
-export function progressPercent(plan: Pick<LovePlan, 'credit' | 'have_credit'> | null | undefined): number {
+function progressPercent(plan: Pick<LovePlan, 'credit' | 'have_credit'> | null | undefined): number {
   const target = Number(plan?.credit) || 0
   const raised = Number(plan?.have_credit) || 0
   if (target <= 0 || raised <= 0) return 0

@@ -3,7 +3,7 @@ import { useUpload } from '@/composables/useUpload'
 import { msg } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
 
-export const MAX_PICTURES = 8
+const MAX_PICTURES = 8
 
 /**
  * The application's pictures: each chosen picture uploaded at once and on its own, with the

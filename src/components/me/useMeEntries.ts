@@ -9,7 +9,7 @@ import { isApprovedMerchant } from './useMemberCentre'
 import type { GridCell } from './menu'
 
 export const COPY_FAILED_TEXT = '复制失败，请长按推荐码手动复制'
-export const NO_PROMOTER_RIGHT_TEXT = '您暂无推广权限,有需要请联系管理员'
+const NO_PROMOTER_RIGHT_TEXT = '您暂无推广权限,有需要请联系管理员'
 
 interface Standing {
   user: Ref<MemberInfo | null>

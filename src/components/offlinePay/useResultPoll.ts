@@ -3,8 +3,8 @@ import { msg } from '@/platform/feedback'
 import { checkPayResult } from './api'
 
 const POLL_DELAY_MS = 1000
-export const POLL_LIMIT = 60
-export const STILL_CONFIRMING_TEXT = '支付结果确认中，请稍后查看'
+const POLL_LIMIT = 60
+const STILL_CONFIRMING_TEXT = '支付结果确认中，请稍后查看'
 
 /**
  * Asks whether a payment has reached the back end, 1000 ms after each reply, until it says so.

@@ -45,9 +45,9 @@ export type CancelReason = (typeof CANCEL_REASONS)[number]
 
 const STATUS_LABEL: Record<number, string> = { 0: '已取消', 2: '待付款', 3: '待发货', 4: '待收货', 5: '已完成', 6: '已退款' }
 
-export const isVrt = (order: Pick<StoreOrder, 'order_prefix'>) => order.order_prefix === 'VRT'
+const isVrt = (order: Pick<StoreOrder, 'order_prefix'>) => order.order_prefix === 'VRT'
 /** the back end marks an unreviewed line with the number 0 */
-export const isUnreviewed = (line: OrderLine | undefined) => line?.iscomment === 0
+const isUnreviewed = (line: OrderLine | undefined) => line?.iscomment === 0
 const isOne = (value: unknown) => Number(value) === 1
 const unless = (skip: boolean, action: OrderAction): OrderAction[] => (skip ? [] : [action])
 

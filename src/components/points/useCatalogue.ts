@@ -4,7 +4,7 @@ import { fetchPointsHome, type PointsBanner, type PointsCategory, type PointsGoo
 /** A full page holds this many goods; a shorter one ends the catalogue. */
 const PAGE_SIZE = 10
 /** The home asks no page after the sixth (60 goods). */
-export const LAST_HOME_PAGE = 6
+const LAST_HOME_PAGE = 6
 const FOOTER_BELOW = 20
 
 /**

@@ -7,7 +7,7 @@ export type ListState = 'more' | 'noMore'
 const PAGE_SIZE = 10
 
 /** The `order` a tab asks: its flag is 1 when the tab is newly chosen, and each repeated tap flips it. */
-export function sortOrder(tab: SortTab, flag: 0 | 1): 'asc' | 'desc' {
+function sortOrder(tab: SortTab, flag: 0 | 1): 'asc' | 'desc' {
   const firstOrder = tab === 'time' ? 'desc' : 'asc'
   if (flag === 1) return firstOrder
   return firstOrder === 'desc' ? 'asc' : 'desc'

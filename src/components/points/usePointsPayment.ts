@@ -9,7 +9,7 @@ import { payInWeChatBrowser, WECHAT_PAY_OK } from '@/platform/wechatPay'
 import { fetchPointsPayDetail, submitPointsPay, type PointsPayDetail } from './api'
 
 /** The methods this screen pays with; others that the back end lists show but cannot be chosen. */
-export const SERVED_METHODS = ['base_balance', 'wechat_weixin']
+const SERVED_METHODS = ['base_balance', 'wechat_weixin']
 const PAID_ROUTE = 'pages/createOrder/pay?type=2'
 
 /** Paying the money part of an exchange order from the balance or through WeChat's browser. */

@@ -10,14 +10,14 @@ import { APPLICATION_FIELDS, type ApplicationField, type Industry, type Merchant
 import { SLOTS, useSettleSlots } from './useSettleSlots'
 
 /** The text fields of the form, each filled from the record's field of the same name. */
-export const TEXT_FIELDS = [
+const TEXT_FIELDS = [
   'enterprise_name', 'operator_name', 'operator_contact', 'recommend_mobile', 'desc', 'legal_person', 'legal_mp',
   'legal_cert_id', 'name', 'social_credit_code', 'business_address', 'business_scope',
 ] as const
 export type TextField = (typeof TEXT_FIELDS)[number]
 
 /** "永久有效": the last day the date picker offers. */
-export const PERMANENT = '20991231'
+const PERMANENT = '20991231'
 // the approved merchant's toast stands a moment before his shop opens
 const SHOP_DELAY_MS = 1500
 

@@ -14,7 +14,7 @@ export const SLOTS = [
 ] as const
 
 /** A picture above 1 MB (1,048,576 bytes) is refused before it is sent. */
-export const MAX_PICTURE_BYTES = 1024 * 1024
+const MAX_PICTURE_BYTES = 1024 * 1024
 const TOO_LARGE_TEXT = '图片不能超过1M，请重新上传！'
 
 export interface Slot {

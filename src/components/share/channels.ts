@@ -9,14 +9,14 @@ export interface ShareChannel {
 }
 
 /** Friends, timeline and favourites: the group team list passes `code` as the share scene. */
-export const WECHAT_CHANNELS: readonly ShareChannel[] = [
+const WECHAT_CHANNELS: readonly ShareChannel[] = [
   { type: 1, name: '微信好友', code: 'WXSceneSession', image: '/static/image/wechat.png' },
   { type: 0, name: '微信朋友圈', code: 'WXSenceTimeline', image: '/static/image/friend.png' },
   { type: 0, name: '微信收藏', code: 'WXSceneFavorite', image: '/static/image/collect.png' },
 ]
 
 /** Friends and the card poster: the business card opens its poster for any code but friends. */
-export const POSTER_CHANNELS: readonly ShareChannel[] = [
+const POSTER_CHANNELS: readonly ShareChannel[] = [
   { type: 1, name: '微信好友', code: 'WXSceneSession', image: '/static/social/wechats.png' },
   { type: 0, name: '名片海报', code: 'WXSencePosters', image: '/static/social/friend.png' },
 ]

@@ -20,7 +20,7 @@ export interface WithdrawalForm {
 
 export type NetAmount = { net: string } | { refusal: string }
 
-export const EMPTY_AMOUNT_TEXT = '请填写金额'
+const EMPTY_AMOUNT_TEXT = '请填写金额'
 export const BAD_AMOUNT_TEXT = '请输入正确的金额'
 
 /** Cents of a money text of at most two decimals; undefined for anything else. */
