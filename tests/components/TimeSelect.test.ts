@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TimeSelect from '@/components/TimeSelect.vue'
-import { daysInMonth } from '@/components/timeSelect/calendar'
 
 type Picker = ReturnType<typeof mountPicker>
 
@@ -37,8 +36,12 @@ afterEach(() => {
 describe('TimeSelect', () => {
   it.each([
     [2024, 2, 29], [2025, 2, 28], [2000, 2, 29], [2023, 1, 31], [2023, 4, 30], [2023, 7, 31], [2023, 8, 31], [2023, 9, 30], [2023, 12, 31],
-  ])('%i-%i has %i days', (year, month, days) => {
-    expect(daysInMonth(year, month)).toBe(days)
+  ])('%i-%i offers %i days', async (year, month, days) => {
+    const w = mountPicker()
+    await pick(w, 0, `${year}年`)
+    await pick(w, 1, `${month}月`)
+    expect(shown(w, 2)).toHaveLength(days)
+    expect(shown(w, 2).at(-1)).toBe(`${days}日`)
   })
 
   it('selects today at creation and reports its indexes', () => {
