@@ -82,19 +82,37 @@ describe('auto-group goods', () => {
     expect(sentTo(api.common.goods)).toHaveLength(1)
   })
 
-  it('takes one flip at a time', async () => {
+  it('sends one request per flip: a switch whose request is on its way waits, another flips meanwhile', async () => {
     let release: () => void = () => {}
     const held = new Promise<void>(resolve => (release = resolve))
     const app = await open('pages/commonality/goodsList', async () => {
       await held
       return { code: 1, info: '已关闭自动拼团', data: null }
     })
-    switches(app)[1].dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    switches(app)[2].dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    await app.advance(0)
-    expect(sentTo(api.common.setRepeat)).toHaveLength(1)
+    const tap = async (i: number) => {
+      switches(app)[i].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+      await app.advance(0)
+    }
+    await tap(1)
+    await tap(1)
+    await tap(2)
+    expect(sentTo(api.common.setRepeat).map(r => r.query.goods_id)).toEqual(['2', '3'])
+    expect(switches(app).slice(0, 3).map(isOn)).toEqual([false, false, true])
     release()
     await app.advance(0)
-    expect(switches(app).slice(0, 3).map(isOn)).toEqual([false, false, false])
+    expect(switches(app).slice(0, 3).map(isOn)).toEqual([false, false, true])
+  })
+
+  it.each([
+    ['a refusal', { code: 0, info: '操作太频繁', data: null }],
+    ['a reply the service drops', { code: 500, info: '服务器开小差', data: null }],
+    ['a failed request', { status: 502 }],
+  ])('goes back where the back end holds it after %s, and flips again on the next tap', async (_, refusal) => {
+    const app = await open('pages/commonality/goodsList', [refusal, { code: 1, info: '已开启自动拼团', data: null }])
+    await app.tap('.van-switch')
+    expect(isOn(switches(app)[0])).toBe(false)
+    await app.tap('.van-switch')
+    expect(isOn(switches(app)[0])).toBe(true)
+    expect(sentTo(api.common.setRepeat)).toHaveLength(2)
   })
 })
