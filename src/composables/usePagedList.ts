@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { watchDrops } from '@/common/service'
+import { isFillingBottom } from '@/platform/bottomReach'
 import { msg } from '@/platform/feedback'
 
 export interface Page<T> {
@@ -20,6 +21,8 @@ export interface PagedListOptions<T> {
 /**
  * One paged list: `reload()` starts again at page 1, `loadMore()` asks the next page (usually on
  * reaching the bottom). Only one request runs at a time; a reply for an earlier reload is ignored.
+ * Pages too short to fill the screen bring the next one by themselves, one for each page that
+ * came: a refused page ends that, so it never turns into a loop of requests.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const rows = shallowRef<T[]>([])
@@ -30,6 +33,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const isFinished = ref(false)
   const hasLoaded = ref(false)
   let generation = 0
+  // the page that came last may bring the next by itself while the list's end is in view
+  let canFill = false
 
   async function load(next: number): Promise<void> {
     const mine = generation
@@ -45,6 +50,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       page.value = result.page ?? next
       isFinished.value = result.isLast || result.rows.length === 0
       hasLoaded.value = true
+      canFill = !isFinished.value
     } finally {
       if (mine === generation) isLoading.value = false
     }
@@ -60,11 +66,17 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   function reload(): Promise<void> {
     generation += 1
     isFinished.value = false
+    canFill = false
     return load(1)
   }
 
   /** Asks the next page; past the last one it shows the list's end text instead. */
   function loadMore(): Promise<void> {
+    if (isFillingBottom()) {
+      if (!canFill || isLoading.value) return Promise.resolve()
+      canFill = false
+      return load(page.value + 1)
+    }
     if (isLoading.value) return Promise.resolve()
     if (isFinished.value) {
       if (options.endText) msg(options.endText)
