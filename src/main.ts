@@ -20,7 +20,8 @@ app.mount('#app')
 // screens send chat commands without loading the widget, so its command function exists from the start
 installChat()
 listenToBrowser()
-onLaunch(parseUrl(location.hash.replace(/^#/, ''))?.query ?? {})
+const launched = parseUrl(location.hash.replace(/^#/, ''))
+onLaunch(launched?.query ?? {}, launched?.route)
 // the first screen mounts in a task of its own, so that starting the app does not hold the
 // browser in one long piece
 setTimeout(() => void start().finally(() => requestAnimationFrame(() => document.getElementById('start-screen')?.remove())))

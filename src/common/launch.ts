@@ -1,4 +1,5 @@
 import { api } from './api'
+import { ROUTE_MAP } from './routes'
 import { get, isLoggedIn } from './service'
 import { KEY } from './storageKeys'
 import { setStorage } from '@/platform/storage'
@@ -10,10 +11,12 @@ const SUBSCRIBE_BAR_PADDING = '56px'
 
 /**
  * The App's launch handler: with a session it asks for the official-account subscription and
- * code, and it keeps the invite code of the launch link. Nothing waits for these replies.
+ * code, and it keeps the invite code of the launch link. Nothing waits for these replies. A first
+ * screen that signs in by itself (the payment a shop's code opens) is left to do so: the session
+ * stored may be stale, and a refusal of it would send the customer to the login screen first.
  */
-export function onLaunch(query: Query): void {
-  if (isLoggedIn()) {
+export function onLaunch(query: Query, route = ''): void {
+  if (isLoggedIn() && !ROUTE_MAP[route]?.signsInItself) {
     void get(api.index.getSubStatus).then(res => {
       if (res.code === 1) {
         setStorage(KEY.SubStatus, true)

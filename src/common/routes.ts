@@ -160,7 +160,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { route: 'pages/shoppingCart/shoppingCart', title: '购物车', customNavigation: true },
   { route: 'pages/shoppingCart/searchList', title: '搜索结果' },
   { route: 'pages/thousand/thousand', title: '千元团专区' },
-  { route: 'pages/offlinePay/offlinePay', title: '付款' },
+  { route: 'pages/offlinePay/offlinePay', title: '付款', signsInItself: true },
   { route: 'pages/offlinePay/myCode', title: '我的收钱码' },
   { route: 'pages/offlinePay/succeedPay', title: '支付完成' },
   { route: 'pages/social/index', title: '社交名片' },

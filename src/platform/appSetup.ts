@@ -22,6 +22,8 @@ export interface RouteRecord {
   barTextColor?: 'white' | 'black'
   hideScrollIndicator?: boolean
   pullDownRefresh?: false
+  /** opened from outside the app, it replaces whatever session is stored with a sign-in of its own */
+  signsInItself?: true
 }
 
 export interface TabBarItem {

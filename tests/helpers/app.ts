@@ -58,7 +58,7 @@ export async function mountApp(url: string, options: MountOptions = {}) {
   })
   mounted.push(wrapper)
   listenToBrowser()
-  if (options.launch) onLaunch(parseUrl(url)?.query ?? {})
+  if (options.launch) onLaunch(parseUrl(url)?.query ?? {}, parseUrl(url)?.route)
   await start(`#/${url}`)
   await flush()
   return harness(wrapper)

@@ -13,8 +13,7 @@ beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 400 })
 })
 afterEach(() => {
-  delete (HTMLElement.prototype as Partial<HTMLElement>).clientHeight
-  delete (HTMLElement.prototype as Partial<HTMLElement>).scrollHeight
+  for (const key of ['clientHeight', 'scrollHeight']) Reflect.deleteProperty(HTMLElement.prototype, key)
 })
 
 const entry = (i: number) => ({ remark: `积分${i}`, create_at: '2024-06-01 10:00:00', num: 10 })

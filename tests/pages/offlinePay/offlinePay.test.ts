@@ -32,9 +32,10 @@ function signsIn(kind: 'member' | 'visitor', seen?: (keys: string[]) => void) {
   })
 }
 
-function openPay(replies: Record<string, object> = {}, storage: Record<string, unknown> = {}) {
+function openPay(replies: Record<string, object> = {}, storage: Record<string, unknown> = {}, launch = false) {
   return mountApp('pages/offlinePay/offlinePay?merch_id=1', {
     storage,
+    launch,
     screens: { 'pages/points/myPoints': counter, 'pages/main/index': counter },
     replies: { [api.index.getMerchInfo]: PAYEE, [api.index.underlinePay]: PAYMENT, ...replies },
   })
@@ -60,6 +61,14 @@ describe('offline payment: loading', () => {
     expect(sentTo(api.index.getMerchInfo).map(r => r.body)).toEqual([{ id: '1' }])
     expect(app.screen().querySelector('.offline-pay__operator')?.textContent).toBe('付款给李鲜果')
     expect(document.querySelector('.bind-popup')).toBeNull()
+  })
+
+  it('reaches the payment with a stale stored session: nothing asks with it before the sign-in, which runs', async () => {
+    const app = await openPay({ [api.index.getSubStatus]: { code: 401, info: '请先登录' }, [api.index.getWXpubCode]: { code: 401, info: '请先登录' } }, { login: { id: 9 }, token: 'stale', authorization: 'Bearer stale' }, true)
+    expect(sentTo(api.index.getSubStatus)).toEqual([])
+    expect(signInWithWeChat).toHaveBeenCalledTimes(1)
+    expect(app.stack()).toEqual(['pages/offlinePay/offlinePay'])
+    expect(sentTo(api.index.getMerchInfo).map(r => r.headers.authorization)).toEqual(['Bearer tok'])
   })
 
   it('opens the binding pop-up for a visitor, checks the number and the code, then binds with an empty password', async () => {
