@@ -57,8 +57,8 @@ const prizePicture = (name: string, label: string) => picture(`prize-${name}`, l
 
 onSeed(() => {
   prizes.length = 0
-  const rows: Array<Omit<Prize, 'id' | 'image' | 'amount'> & { amount?: number }> = [
-    { title: '8.88元', cate: '1', weight: 10, amount: 8.88 },
+  const rows: Array<Omit<Prize, 'id' | 'image' | 'amount'>> = [
+    { title: '8.88元', cate: '1', weight: 10 },
     { title: '蓝牙耳机', cate: '2', weight: 3 },
     { title: '谢谢参与', cate: '3', weight: 30 },
     { title: '保温杯', cate: '2', weight: 8 },
@@ -67,7 +67,10 @@ onSeed(() => {
     { title: '66元', cate: '1', weight: 1 },
     { title: '抱枕', cate: '2', weight: 8 },
   ]
-  rows.forEach((row, i) => prizes.push({ id: i + 1, image: prizePicture(String(i + 1), row.title), amount: 0, ...row }))
+  // an amount prize pays what its title names, so the ring and the balance can never disagree
+  rows.forEach((row, i) => prizes.push({
+    id: i + 1, image: prizePicture(String(i + 1), row.title), amount: row.cate === '1' ? Number.parseFloat(row.title) : 0, ...row,
+  }))
 
   drawAccounts.length = 0
   // the demo member has draws left and has not signed in today; member 2 has none left

@@ -2,7 +2,7 @@ import { picture } from '../lib/pictures'
 import { BadInput } from '../lib/reply'
 import { onSeed } from '../lib/state'
 import { findGoods } from './goods'
-import { storeOrders, type StoreOrder } from './orders'
+import { storeOrders, type StoreOrder, type StoreOrderLine } from './orders'
 
 /** The fields a settle-in application sends, in the form's order; all text but `type`. */
 export const APPLICATION_FIELDS = [
@@ -52,11 +52,14 @@ export const offlineIncome: OfflineIncome[] = []
 /** Who owns which shop: member id → merchant id. */
 export const shopOwners = new Map<number, number>()
 export const applications: Application[] = []
+/** Orders a shop took off its own list, by shop: the buyer still has them in his. */
+const removedByShop = new Map<number, Set<number>>()
 export const industries: Industry[] = []
 
 const INDUSTRY_TITLES = ['生鲜果蔬', '食品饮料', '家居日用', '美妆个护', '母婴玩具', '数码家电', '服饰鞋包', '餐饮美食', '本地服务']
 
 onSeed(() => {
+  removedByShop.clear()
   industries.length = 0
   INDUSTRY_TITLES.forEach((title, i) => industries.push({ id: i + 1, title }))
   shopOwners.clear()
@@ -93,15 +96,33 @@ export function shopOf(memberId: number): number | undefined {
   return shopOwners.get(memberId)
 }
 
+/** The lines of the order that sold goods of the shop. */
+export function shopLines(order: StoreOrder, merchId: number): StoreOrderLine[] {
+  return order.allGoods.filter(line => findGoods(line.goods_id)?.merch_id === merchId)
+}
+
 /** Whether the order sold goods of the shop. */
 export function isShopOrder(order: StoreOrder, merchId: number): boolean {
-  return order.allGoods.some(line => findGoods(line.goods_id)?.merch_id === merchId)
+  return shopLines(order, merchId).length > 0
+}
+
+/** Whether every line of the order is of the shop: only then may the shop act on it, as it acts for every line. */
+export function isWholeShopOrder(order: StoreOrder, merchId: number): boolean {
+  return shopLines(order, merchId).length === order.allGoods.length
+}
+
+/** Takes the order off the shop's list; the order itself, and the buyer's list, stay as they are. */
+export function removeFromShopList(merchId: number, orderId: number): void {
+  const removed = removedByShop.get(merchId) ?? new Set<number>()
+  removed.add(orderId)
+  removedByShop.set(merchId, removed)
 }
 
 /** The orders of the member's own shop `merchId`, newest first; another shop's are refused. */
 export function shopOrders(memberId: number, merchId: number): StoreOrder[] {
   if (shopOf(memberId) !== merchId) throw new BadInput('您不是该店铺的商家')
-  return storeOrders.filter(o => isShopOrder(o, merchId))
+  const removed = removedByShop.get(merchId)
+  return storeOrders.filter(o => isShopOrder(o, merchId) && !removed?.has(o.id))
     .sort((a, b) => b.create_at.localeCompare(a.create_at) || b.id - a.id)
 }
 

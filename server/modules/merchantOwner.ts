@@ -1,7 +1,9 @@
 import type { Module } from '../app'
 import type { Member } from '../data/members'
-import { offlineIncome, shopOf, shopOrders } from '../data/settle'
+import type { StoreOrder, StoreOrderLine } from '../data/orders'
+import { offlineIncome, shopLines, shopOf, shopOrders } from '../data/settle'
 import { int, listPage, paging } from '../lib/input'
+import { yuanText } from '../lib/money'
 import { BadInput, fail, ok } from '../lib/reply'
 
 /** One row of the income detail; `goods_id` 0 marks a payment by the shop's payment code. */
@@ -19,19 +21,35 @@ function ownShop(member: Member): number {
   return merchId
 }
 
-/** What the shop took in: its completed orders (online) and its payment-code payments (offline), newest first. */
+const cents = (yuan: string) => Math.round(Number(yuan) * 100)
+
+const linesCents = (lines: StoreOrderLine[]) => lines.reduce((sum, l) => sum + cents(l.price_selling) + cents(l.price_express), 0)
+
+/**
+ * What the shop took of an order: the amount paid, for the share its own lines (freight included)
+ * have of all the lines, so another shop's lines are not its income and a discount falls on every line.
+ */
+function shopTakings(order: StoreOrder, merchId: number): { goodsId: number; cents: number } {
+  const lines = shopLines(order, merchId)
+  const all = linesCents(order.allGoods)
+  const share = all ? Math.round((cents(order.pay_price) * linesCents(lines)) / all) : 0
+  return { goodsId: lines[0]?.goods_id ?? 0, cents: share }
+}
+
+/** What the shop took in: its lines of completed orders (online) and its payment-code payments (offline), newest first. */
 function incomeRows(merchId: number, memberId: number): IncomeRow[] {
-  const online = shopOrders(memberId, merchId).filter(o => o.status === 5).map(o => ({
-    order_no: o.order_no, confirmtime: o.finish_at || o.pay_at || o.create_at,
-    goods_id: o.allGoods[0]?.goods_id ?? 0, recommend_reward: o.pay_price,
-  }))
+  const online = shopOrders(memberId, merchId).filter(o => o.status === 5).map(o => {
+    const takings = shopTakings(o, merchId)
+    return {
+      order_no: o.order_no, confirmtime: o.finish_at || o.pay_at || o.create_at,
+      goods_id: takings.goodsId, recommend_reward: yuanText(takings.cents),
+    }
+  })
   const offline = offlineIncome.filter(p => p.merch_id === merchId).map(p => ({
     order_no: p.order_no, confirmtime: p.confirmtime, goods_id: 0, recommend_reward: p.amount,
   }))
   return [...online, ...offline].sort((a, b) => b.confirmtime.localeCompare(a.confirmtime))
 }
-
-const cents = (yuan: string) => Math.round(Number(yuan) * 100)
 
 /** The merchant owner's settlement figures, in the demo's own namespace: the balance and the income rows. */
 const merchantOwner: Module = api => {

@@ -3,7 +3,7 @@ import type { Member } from '../data/members'
 import {
   findStoreOrder, findStoreOrderByNo, storeOrders, storeOrdersOf, storeReviews, type StoreOrder,
 } from '../data/orders'
-import { isShopOrder, shopOf, shopOrders } from '../data/settle'
+import { isShopOrder, isWholeShopOrder, removeFromShopList, shopOf, shopOrders } from '../data/settle'
 import { releaseStock } from '../data/stock'
 import { findParcel, parcelRecord, type Parcel } from '../data/tracking'
 import { boundedText, int, jsonList, listPage, paging, required, text, type Input } from '../lib/input'
@@ -27,21 +27,30 @@ const CANCEL_REASONS: Record<string, string> = { 1: '我不想买了', 2: '信�
 const REFUND_STATES: Record<number, number> = { 1: 1, 2: 3, 3: 5 }
 const PENDING_REFUND = [1, 3, 5, 14]
 
+/** How far the owner of the shop that `merch_id` names reaches: not at all, reading, or acting. */
+type ShopReach = 'none' | 'read' | 'act'
+
 /**
- * The member's own order, by `order_id` or else by `order_no`; another member's order is not found,
- * unless `merch_id` names the member's own shop and the order was placed in it (and `shopMayAct`
- * lets the shop act on it).
+ * The order a request names, by `order_id` or else by `order_no`, and the shop asking for it (0 none):
+ * the member's own order, or, when `merch_id` names the member's own shop, an order of that shop: to
+ * read, one with a line of the shop; to act on, one whose lines are all of it, as an action moves
+ * every line. Any other order is not found.
  */
-function ownOrder(input: Input, member: Member, { shopMayAct = true } = {}): StoreOrder {
+function orderOf(input: Input, member: Member, reach: ShopReach): { order: StoreOrder; shop: number } {
   const id = int(input, 'order_id', 0)
   const no = text(input, 'order_no')
-  if (!id && !no) throw new BadInput('订单不存在')
-  const order = id ? findStoreOrder(id) : findStoreOrderByNo(no)
-  const merchId = shopMayAct ? int(input, 'merch_id', 0) : 0
-  const isShopOwners = Boolean(order && merchId && shopOf(member.id) === merchId && isShopOrder(order, merchId))
-  if (!order || (order.member_id !== member.id && !isShopOwners)) throw new BadInput('订单不存在')
-  return order
+  const order = id ? findStoreOrder(id) : no ? findStoreOrderByNo(no) : undefined
+  if (!order) throw new BadInput('订单不存在')
+  const merchId = reach === 'none' ? 0 : int(input, 'merch_id', 0)
+  if (merchId && shopOf(member.id) === merchId && isShopOrder(order, merchId)) {
+    if (reach === 'act' && !isWholeShopOrder(order, merchId)) throw new BadInput('该订单含有其他店铺的商品，不能操作')
+    return { order, shop: merchId }
+  }
+  if (order.member_id !== member.id) throw new BadInput('订单不存在')
+  return { order, shop: 0 }
 }
+
+const ownOrder = (input: Input, member: Member, reach: ShopReach) => orderOf(input, member, reach).order
 
 function ownOrderByRefundNo(input: Input, member: Member): StoreOrder {
   const order = findStoreOrderByNo(required(input, 'refund_no', '订单号不能为空'))
@@ -74,10 +83,10 @@ const orders: Module = api => {
     return ok(listPage(rows, page, size))
   })
 
-  api.member('sms_store/order/getOrderDetail', ({ input, member }) => ok(ownOrder(input, member)))
+  api.member('sms_store/order/getOrderDetail', ({ input, member }) => ok(ownOrder(input, member, 'read')))
 
   api.member('sms_store/order/cancel', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    const order = ownOrder(input, member, 'act')
     if (order.status !== 2) return fail('该订单当前不能取消')
     const reason = boundedText(input, 'cancel_desc', 100, '取消原因')
     order.status = 0
@@ -87,14 +96,16 @@ const orders: Module = api => {
   })
 
   api.member('sms_store/order/detele', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    const { order, shop } = orderOf(input, member, 'act')
     if (order.status !== 0) return fail('只能删除已取消的订单')
-    storeOrders.splice(storeOrders.indexOf(order), 1)
+    // the shop clears its own list; the order stays the buyer's to keep or delete
+    if (shop) removeFromShopList(shop, order.id)
+    else storeOrders.splice(storeOrders.indexOf(order), 1)
     return ok(null, '删除成功')
   })
 
   api.member('sms_store/order/confirm', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    const order = ownOrder(input, member, 'act')
     // a pending exchange is settled by receiving the new goods
     const settlesExchange = order.refund_state === 5
     if (order.status !== 4 && ![3, 5, 6].includes(order.refund_state)) return fail('该订单当前不能确认收货')
@@ -131,7 +142,7 @@ const orders: Module = api => {
   })
 
   api.member('sms_store/order/expressQuery', ({ input, member }) => {
-    const order = ownOrder(input, member)
+    const order = ownOrder(input, member, 'read')
     if (!order.express_send_no) return fail('该订单暂无物流信息')
     const { express_company_title, express_send_no, express_province, express_city, express_area, express_address } = order
     return ok({
@@ -142,7 +153,7 @@ const orders: Module = api => {
 
   api.member('sms_store/order/comment', ({ input, member }) => {
     // only the buyer reviews: a shop reviewing its own sales would write his reviews for him
-    const order = ownOrder(input, member, { shopMayAct: false })
+    const order = ownOrder(input, member, 'none')
     if (order.status !== 5) return fail('该订单当前不能评价')
     const rows = reviewRows(input)
     const reviews = rows.map(row => {

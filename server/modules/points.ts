@@ -68,9 +68,12 @@ function ownOrder(input: Input, member: Member): PointsOrder {
   return order
 }
 
-/** Takes the order's points (and marks how its money came); false when the member is short of points. */
+/**
+ * Takes the order's points (an exchange of money alone or of nothing takes none) and marks it paid
+ * with how its money came; false, changing nothing, when the member is short of points.
+ */
 function settle(order: PointsOrder, member: Member, payType: string): boolean {
-  if (!recordPoints(member, -order.credit, `积分兑换 ${findPointsGoods(order.goodsid)?.title ?? ''}`.trim())) return false
+  if (order.credit > 0 && !recordPoints(member, -order.credit, `积分兑换 ${findPointsGoods(order.goodsid)?.title ?? ''}`.trim())) return false
   unpaid.stop(order.id)
   Object.assign(order, { status: 1, success: -1, isrefund: 0, pay_type: payType })
   return true
@@ -203,7 +206,8 @@ const points: Module = api => {
     if (payment !== 'base_balance') return fail('暂不支持该支付方式')
     const balance = toCents(member.credit2)
     if (balance < order.price_cents) return fail('余额不足')
-    settle(order, member, 'base_balance')
+    // the money goes only with the points, so a refused settlement takes nothing
+    if (!settle(order, member, 'base_balance')) return fail('积分不足')
     member.credit2 = (balance - order.price_cents) / 100
     return ok(null, '支付成功')
   })

@@ -44,6 +44,16 @@ describe('demo lucky draw: draws', () => {
     expect((await call(L('getLotterHis'), {}, null, 'GET')).data[0]).toMatchObject({ nickname: '演**', title: '8.88元' })
   })
 
+  it.each([
+    [0, '8.88元', 5008.88],
+    [4, '1.66元', 5001.66],
+    [6, '66元', 5066],
+  ])('a draw of the amount prize %i (%s) puts it into the balance', async (index, title, balance) => {
+    drawNext(index)
+    expect((await call(L('checkLottery'), {}, undefined, 'GET')).data.title).toBe(title)
+    expect(findMember(1)!.credit2).toBe(balance)
+  })
+
   it('refuses a draw with none left, and changes nothing', async () => {
     expect(await call(L('checkLottery'), {}, OTHER_MEMBER, 'GET')).toMatchObject({ code: 0, info: '抽奖次数已用完' })
     expect(await drawsLeft(OTHER_MEMBER)).toBe(0)

@@ -73,6 +73,53 @@ describe('demo points mall: exchange', () => {
     expect((await call('creditshop/order/payDetail', { orderid }, undefined, 'GET')).data).toEqual({ status: 1 })
   })
 
+  describe.each([
+    ['points and money', { goodsid: 2, spec_key: '规格::5L' }, 300, 1590],
+    ['money alone', { goodsid: 3 }, 0, 500],
+  ])('an exchange of %s', (_, goods, points, cents) => {
+    const state = async (orderid: number) => ({
+      status: (await call('creditshop/order/orderDetail', { orderid }, undefined, 'GET')).data.status,
+      credit1: findMember(1)!.credit1, credit2: findMember(1)!.credit2,
+    })
+    const paid = { status: 1, credit1: 1288.5 - points, credit2: 5000 }
+    const pay = (orderid: number, payment: string) => call('creditshop/order/pay', { orderid, payment }, undefined, 'GET')
+
+    it('paid from the balance takes its points and money once and leaves it paid, also when paid again', async () => {
+      const { data: { orderid } } = await exchange(goods)
+      expect(await pay(orderid, 'base_balance')).toMatchObject({ code: 1 })
+      const after = { ...paid, credit2: (500000 - cents) / 100 }
+      expect(await state(orderid)).toEqual(after)
+      for (const payment of ['base_balance', 'wechat_weixin']) expect(await pay(orderid, payment)).toMatchObject({ code: 0, info: '订单已支付' })
+      expect(await state(orderid)).toEqual(after)
+    })
+
+    it('paid through WeChat takes its points once, no balance, and leaves it paid, also when paid again', async () => {
+      const { data: { orderid } } = await exchange(goods)
+      const first = (await pay(orderid, 'wechat_weixin')).data.pay_data.demo_notify
+      const second = (await pay(orderid, 'wechat_weixin')).data.pay_data.demo_notify
+      const notify = (url: string) => inject({ method: 'POST', url }).then(r => r.json())
+      expect(await notify(first)).toMatchObject({ code: 1 })
+      expect(await state(orderid)).toEqual(paid)
+      expect(await notify(second)).toMatchObject({ code: 0, info: '订单已支付' })
+      expect(await pay(orderid, 'base_balance')).toMatchObject({ code: 0, info: '订单已支付' })
+      expect(await state(orderid)).toEqual(paid)
+    })
+
+    it('is not paid through Alipay, which the exchange offers no road for, and nothing is taken', async () => {
+      const { data: { orderid } } = await exchange(goods)
+      expect(await pay(orderid, 'wap_alipay')).toMatchObject({ code: 0 })
+      expect(await state(orderid)).toEqual({ ...paid, status: 0, credit1: 1288.5 })
+    })
+  })
+
+  it('completes an exchange of no points and no money at once', async () => {
+    const reply = await exchange({ goodsid: 4 })
+    expect(reply).toMatchObject({ code: 1, data: { paystatus: -1 } })
+    expect((await call('creditshop/order/orderDetail', { orderid: reply.data.orderid }, undefined, 'GET')).data.status).toBe(1)
+    expect(findMember(1)).toMatchObject({ credit1: 1288.5, credit2: 5000 })
+    expect(await exchange({ goodsid: 4 }, OTHER_MEMBER)).toMatchObject({ code: 1 })
+  })
+
   it.each<[string, Record<string, unknown>, string]>([
     ['a sold-out variant', { goodsid: 2, spec_key: '规格::2.5L' }, '商品库存不足'],
     ['a variant that does not exist', { goodsid: 5, spec_key: '颜色::黑色;;尺码::M' }, '该规格商品已下架，请重新选择'],

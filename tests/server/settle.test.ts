@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { addStoreOrder, findStoreOrder } from '../../server/data/orders'
 import { APPLICATION_FIELDS } from '../../server/data/settle'
 import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 
@@ -99,6 +100,40 @@ describe('merchant owner', () => {
     expect((await server.call('sms_store/order/cancel', { order_id: unpaid.id, cancel_desc: '卖家缺货' }, OTHER_MEMBER)).code).toBe(0)
     expect(await server.call('sms_store/order/cancel', { order_id: unpaid.id, cancel_desc: '卖家缺货', merch_id: 1 }, OTHER_MEMBER))
       .toMatchObject({ code: 1 })
+  })
+
+  const shopIds = async (type: string) =>
+    ((await server.call('sms_store/order/getOrderList', { type, page: 1, merch_id: 1 }, OTHER_MEMBER)).data.data as Array<{ id: number }>).map(o => o.id)
+  const buyerIds = async () =>
+    ((await server.call('sms_store/order/getOrderList', { type: '0', page: 1 })).data.data as Array<{ id: number }>).map(o => o.id)
+
+  it('deletes a cancelled order from his shop\'s list only: the buyer keeps it until he deletes it himself', async () => {
+    // order 1 awaits payment and holds goods of shop 1 alone
+    expect((await shopIds('1'))).toContain(1)
+    expect(await server.call('sms_store/order/cancel', { order_id: 1, cancel_desc: '卖家缺货', merch_id: 1 }, OTHER_MEMBER)).toMatchObject({ code: 1 })
+    expect(await server.call('sms_store/order/detele', { order_id: 1, merch_id: 1 }, OTHER_MEMBER)).toMatchObject({ code: 1 })
+    expect(await shopIds('0')).not.toContain(1)
+    expect(await buyerIds()).toContain(1)
+    expect((await server.call('sms_store/order/getOrderDetail', { order_id: 1 })).data.status).toBe(0)
+    expect(await server.call('sms_store/order/detele', { order_id: 1 })).toMatchObject({ code: 1 })
+    expect(await buyerIds()).not.toContain(1)
+  })
+
+  it('acts only on an order all of whose lines are of his shop, and counts only his lines in the settlement', async () => {
+    const mixed = addStoreOrder({
+      memberId: 1, pay_price: 30,
+      lines: [
+        { goods_id: 1, goods_logo: '', goods_title: 'A', goods_spec: '', price_selling: 10, number_goods: 1 },
+        { goods_id: 16, goods_logo: '', goods_title: 'B', goods_spec: '', price_selling: 20, number_goods: 1 },
+      ],
+    })
+    expect(await shopIds('1')).toContain(mixed.id)
+    expect(await server.call('sms_store/order/cancel', { order_id: mixed.id, cancel_desc: '卖家缺货', merch_id: 1 }, OTHER_MEMBER))
+      .toMatchObject({ code: 0, info: '该订单含有其他店铺的商品，不能操作' })
+    expect(findStoreOrder(mixed.id)!.status).toBe(2)
+    Object.assign(mixed, { status: 5, finish_at: '2030-01-01 10:00:00' })
+    const rows = (await server.call('demo/merchant/income', { type: 1 }, OTHER_MEMBER)).data.data
+    expect(rows[0]).toEqual({ order_no: mixed.order_no, confirmtime: '2030-01-01 10:00:00', goods_id: 1, recommend_reward: '10.00' })
   })
 
   it('gives the balance as the sum of the income rows, split online and offline', async () => {
