@@ -51,3 +51,33 @@ test('the demo member exchanges goods for points, then for points and money paid
   expect(await points(page)).toBe(before - 400)
   expect(await cents(page)).toBe(balance - 1590)
 })
+
+test('an exchange of money alone is paid from the balance once, and going back never offers it for payment again', async ({ page }) => {
+  await logIn(page)
+  const before = await points(page)
+  const balance = await cents(page)
+
+  await page.goto('./#/pages/points/commodity?goodsid=3')
+  await screen(page).getByText('立即兑换', { exact: true }).click()
+  await page.locator('.spec-popup:visible .spec-popup__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/points\/createOrder\?goodsid=3$/)
+  await screen(page).locator('.checkout-address').click()
+  await screen(page).locator('.address-row__main').filter({ hasText: '张小明' }).click()
+  await expect(screen(page).locator('.points-checkout__due')).toHaveText('还需支付：5.00元')
+  await screen(page).getByText('提交订单', { exact: true }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page).toHaveURL(/#\/pages\/points\/orderDetail\?orderid=\d+$/)
+  const orderid = Number(new URL(page.url()).hash.match(/orderid=(\d+)/)![1])
+  await screen(page).locator('.pay-method--base_balance').click()
+  await screen(page).getByText('确认付款', { exact: true }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(screen(page).getByText('付款成功', { exact: true })).toBeVisible()
+
+  // the checkout and the payment were both replaced: back leads to the goods
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/points\/commodity\?goodsid=3$/)
+  await expect(screen(page).getByText('确认付款', { exact: true })).toHaveCount(0)
+  expect((await ask(page, 'creditshop/order/orderDetail', { orderid })).data.status).toBe(1)
+  expect(await cents(page)).toBe(balance - 500)
+  expect(await points(page)).toBe(before)
+})

@@ -10,16 +10,19 @@ import { removeStorage } from '@/platform/storage'
 import type { Query } from '@/platform/url'
 import { closeWindow } from '@/platform/wechat'
 import { fetchPayInfo, submitPay, type PayInfo } from './api'
+import { usePaidCheck } from './usePaidCheck'
 
 /**
  * Paying a store order awaiting payment: from the balance (after a question), through the
- * outside payment service for WeChat, or on an Alipay page, which is checked again on return.
+ * outside payment service for WeChat (believed once the back end has the order paid), or on an
+ * Alipay page, which is checked again on return.
  */
 export function usePayment() {
   const orderId = ref('')
   const info = ref<PayInfo | null>(null)
   const method = ref('')
   const run = oneAtATime()
+  const confirmPaid = usePaidCheck(isPaid)
   let isAlipayPending = false
   // booking goods lead to their vouchers instead of the payment-success screen
   let isBooking = false
@@ -64,12 +67,16 @@ export function usePayment() {
     const payment = reply.data?.data
     if (!payment) return
     const result = await doPay(payment)
-    if (result === 'succeeded') {
-      await confirm({ title: '', content: '支付成功' })
-      closeWindow()
-    } else {
+    if (result !== 'succeeded') {
       msg(result === 'cancel' ? '取消支付' : '支付失败')
+      return
     }
+    // the payment service's word alone proves nothing: the order must be paid at the back end
+    if (!(await confirmPaid())) return
+    isBooking = Number(reply.data?.is_book) === 1
+    await confirm({ title: '', content: '支付成功' })
+    // outside WeChat's browser there is no window to close: the success screen follows instead
+    if (!closeWindow()) await toSuccess()
   }
 
   async function payByAlipay(): Promise<void> {

@@ -2,10 +2,12 @@ import { computed, ref } from 'vue'
 import { openUrl } from '@/platform/browser'
 import { alert, confirm, msg } from '@/platform/feedback'
 import { usePageTimers } from '@/platform/lifecycle'
-import { back, push } from '@/platform/pageStack'
+import { back, replace } from '@/platform/pageStack'
 import { doPay } from '@/platform/payment'
 import type { Query } from '@/platform/url'
 import { closeWindow } from '@/platform/wechat'
+import { usePaidCheck } from '@/components/checkout/usePaidCheck'
+import { fetchGroupOrder } from '@/components/groupOrder/api'
 import { fetchGroupPayDetail, submitGroupAlipay, submitGroupPay, type GroupPayDetail } from './api'
 
 const PAID_SCREEN = 'pages/createOrder/pay'
@@ -13,8 +15,9 @@ const WECHAT_RESULTS = { cancel: '取消支付', failed: '支付失败' } as con
 
 /**
  * Paying a group order: from the balance after a question, through the outside payment service
- * for WeChat, or on an Alipay page, after which the order is checked again when the member comes
- * back. One payment per tap; once a payment has gone through, "确认付款" stays off.
+ * for WeChat (believed once the back end has the order paid), or on an Alipay page, after which
+ * the order is checked again when the member comes back. One payment per tap; once a payment has
+ * gone through, "确认付款" stays off and the success screen takes this one's place.
  */
 export function useGroupPayment() {
   const timers = usePageTimers()
@@ -24,6 +27,8 @@ export function useGroupPayment() {
   const isBusy = ref(false)
   const isPaid = ref(false)
   let isAlipayPending = false
+  // a group order is paid from status 1 on (-1 cancelled, 0 awaiting payment)
+  const confirmPaid = usePaidCheck(async () => Number((await fetchGroupOrder(orderId.value)).data?.status) >= 1)
 
   const balance = computed(() => detail.value?.pay_method.find(m => m.key === 'base_balance')?.price_total ?? '')
   const isDisabled = computed(() => isBusy.value || isPaid.value)
@@ -39,6 +44,11 @@ export function useGroupPayment() {
     back()
   }
 
+  /** The success screen takes this one's place, so going back never finds a paid order offered for payment. */
+  function toPaid(): Promise<void> {
+    return replace(PAID_SCREEN)
+  }
+
   async function payByBalance(): Promise<void> {
     if (!(await confirm({ title: '提示', content: '确认使用余额支付吗' }))) return
     const reply = await submitGroupPay(orderId.value, 'base_balance')
@@ -48,7 +58,7 @@ export function useGroupPayment() {
     }
     isPaid.value = true
     msg('支付成功')
-    void timers.whileShown(1500, () => push(PAID_SCREEN))
+    void timers.whileShown(1500, toPaid)
   }
 
   async function payByWeChat(): Promise<void> {
@@ -59,13 +69,15 @@ export function useGroupPayment() {
     }
     if (!reply.data) return
     const result = await doPay(reply.data)
-    if (result === 'succeeded') {
-      isPaid.value = true
-      await alert('支付成功', '')
-      closeWindow()
+    if (result !== 'succeeded') {
+      await alert(WECHAT_RESULTS[result], '')
       return
     }
-    await alert(WECHAT_RESULTS[result], '')
+    if (!(await confirmPaid())) return
+    isPaid.value = true
+    await alert('支付成功', '')
+    // outside WeChat's browser there is no window to close: the success screen follows instead
+    if (!closeWindow()) await toPaid()
   }
 
   async function payByAlipay(): Promise<void> {
@@ -105,7 +117,7 @@ export function useGroupPayment() {
     }
     isAlipayPending = false
     isPaid.value = true
-    await push(PAID_SCREEN)
+    await toPaid()
   }
 
   return { detail, method, balance, isDisabled, load, pay, recheck }

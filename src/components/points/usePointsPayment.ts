@@ -3,9 +3,10 @@ import { fetchMemberInfo } from '@/components/account/api'
 import { KEY } from '@/common/storageKeys'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { alert, confirm, msg } from '@/platform/feedback'
-import { back, push } from '@/platform/pageStack'
+import { back, replace } from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
 import { payInWeChatBrowser, WECHAT_PAY_OK } from '@/platform/wechatPay'
+import { usePaidCheck } from '@/components/checkout/usePaidCheck'
 import { fetchPointsPayDetail, submitPointsPay, type PointsPayDetail } from './api'
 
 /** The methods this screen pays with; others that the back end lists show but cannot be chosen. */
@@ -18,6 +19,8 @@ export function usePointsPayment() {
   const detail = ref<PointsPayDetail | null>(null)
   const method = ref('')
   const once = oneAtATime()
+  // a paid order's details are refused with its status
+  const confirmPaid = usePaidCheck(async () => Number((await fetchPointsPayDetail(orderId.value)).data?.status) >= 1)
 
   const methods = computed(() => detail.value?.pay_method ?? [])
   const balance = computed(() => String(methods.value.find(m => m.key === 'base_balance')?.price_total ?? ''))
@@ -39,14 +42,19 @@ export function usePointsPayment() {
     detail.value = reply.data
   }
 
+  /** The success screen takes this one's place, so going back never finds a paid order offered for payment. */
+  function toPaid(): Promise<void> {
+    return replace(PAID_ROUTE)
+  }
+
   async function payByBalance(): Promise<void> {
     if (!(await confirm({ title: '温馨提示', content: '确认使用余额支付吗' }))) return
     const reply = await submitPointsPay(orderId.value, 'base_balance')
-    if (reply.code === 1) await push(PAID_ROUTE)
+    if (reply.code === 1) await toPaid()
     else msg(reply.info)
   }
 
-  /** WeChat's success word alone proves nothing: the order is asked for again and must be paid. */
+  /** WeChat's success word alone proves nothing: the order is asked for again until the back end has it paid. */
   async function payByWeChat(): Promise<void> {
     const reply = await submitPointsPay(orderId.value, 'wechat_weixin')
     if (reply.code !== 1) {
@@ -55,8 +63,7 @@ export function usePointsPayment() {
     }
     const payment = reply.data?.pay_data
     if (!payment || (await payInWeChatBrowser(payment)) !== WECHAT_PAY_OK) return
-    const after = await fetchPointsPayDetail(orderId.value)
-    if (Number(after.data?.status) >= 1) await push(PAID_ROUTE)
+    if (await confirmPaid()) await toPaid()
   }
 
   /** "确认付款": one payment at a time, the balance's question included. */

@@ -134,15 +134,31 @@ describe('payment screen: WeChat', () => {
     expect(app.toasts()).toContain('取消支付')
   })
 
-  it('shows "支付成功" and closes the window when the dialog closes', async () => {
-    const app = await openPayment({ [api.order.pay]: { code: 1, data: { data: PAYLOAD } } })
+  it('shows "支付成功" once the order is paid and closes the window when the dialog closes', async () => {
+    const app = await openPayment({ [api.order.pay]: { code: 1, data: { data: PAYLOAD } }, [api.order.orderDetail]: { code: 1, data: { status: 3 } } })
     await app.choose('wechat_weixin')
     await app.tap('确认付款')
     await app.tap('模拟成功')
+    expect(sentTo(api.order.orderDetail)).toHaveLength(1)
     expect(app.dialog()?.message).toBe('支付成功')
     expect(closeWindow).not.toHaveBeenCalled()
     await app.answerDialog('cancel')
     expect(closeWindow).toHaveBeenCalledOnce()
+  })
+
+  it('says the payment is being confirmed while the order is unpaid, and that it failed when it stays so', async () => {
+    const app = await openPayment({ [api.order.pay]: { code: 1, data: { data: PAYLOAD } }, [api.order.orderDetail]: { code: 1, data: { status: 2 } } })
+    await app.choose('wechat_weixin')
+    await app.tap('确认付款')
+    await app.tap('模拟成功')
+    expect(app.toasts()).toContain('支付结果确认中，请稍候')
+    await app.tap('确认付款')
+    expect(sentTo(api.order.pay)).toHaveLength(1)
+    await app.advance(4000)
+    expect(sentTo(api.order.orderDetail)).toHaveLength(3)
+    expect(app.dialog()?.message).toBe('支付未成功，如已扣款，请稍后在订单中查看')
+    await app.answerDialog('confirm')
+    expect(app.top()?.route).toBe('pages/category/orderDetail')
   })
 
   it.each([

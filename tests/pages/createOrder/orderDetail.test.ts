@@ -10,12 +10,15 @@ vi.mock('@/platform/wechat', async original => ({ ...(await original<typeof impo
 const counter = () => import('../../screens/Counter.vue')
 
 const METHODS = [
-  { key: 'base_balance', name: '余额支付', icon: '', price_total: '5000.00' },
+  // the screen names the balance row itself, whatever the back end calls it
+  { key: 'base_balance', name: '账户余额', icon: '', price_total: '5000.00' },
   { key: 'wechat_weixin', name: '微信支付', icon: '', price_total: '50.92' },
   { key: 'wap_alipay', name: '支付宝支付', icon: '', price_total: '50.92' },
 ]
 const DETAIL = { code: 1, data: { price: '50.92', orderno: 'GO202406150042', createtime: '2024-06-15 10:00:00', pay_method: METHODS } }
 const PAYMENT = { id: 'demo_GO42', pay_amt: '50.92' }
+const PAID_ORDER = { code: 1, data: { id: 42, status: 1 } }
+const UNPAID_ORDER = { code: 1, data: { id: 42, status: 0 } }
 
 async function openPayment(replies: Record<string, Script | Script[]>) {
   const app = await mountApp('pages/main/me', {
@@ -43,7 +46,10 @@ async function leaveAndReturn() {
 }
 
 beforeAll(() => import('@/platform/PayStandIn.vue'))
-afterEach(() => Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true }))
+afterEach(() => {
+  Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+  vi.mocked(closeWindow).mockClear()
+})
 
 describe('group payment: the order', () => {
   it('shows the order and the methods, none chosen, and sends nothing on "确认付款" before a choice', async () => {
@@ -52,7 +58,7 @@ describe('group payment: the order', () => {
     const text = app.screen().textContent
     expect(text).toContain('订单总额￥50.92')
     expect(text).toContain('订单编号GO202406150042')
-    expect(text).toContain('当前余额:￥5000.00')
+    expect(app.find('.pay-method--base_balance').textContent).toBe('余额支付当前余额:￥5000.00')
     expect(app.screen().querySelectorAll('.van-radio__icon--checked')).toHaveLength(0)
     await app.tap('确认付款')
     expect(app.dialog()).toBeUndefined()
@@ -81,7 +87,8 @@ describe('group payment: balance', () => {
     await app.advance(1400)
     expect(app.top()?.route).toBe('pages/createOrder/orderDetail')
     await app.advance(100)
-    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/pay'))
+    // the success screen takes the payment's place: going back cannot offer the paid order again
+    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/main/me', 'pages/createOrder/pay']))
     expect(sentTo(api.group.pay)).toHaveLength(1)
   })
 
@@ -95,15 +102,30 @@ describe('group payment: balance', () => {
 })
 
 describe('group payment: WeChat and Alipay', () => {
-  it('hands the payment to the payment service, and closes the window after "支付成功"', async () => {
-    const app = await openPayment({ [api.group.pay]: { code: 1, data: PAYMENT } })
+  it('hands the payment to the payment service, and closes the window after "支付成功" once the order is paid', async () => {
+    const app = await openPayment({ [api.group.pay]: { code: 1, data: PAYMENT }, [api.group.orderDetail]: PAID_ORDER })
     await app.payWith('wechat_weixin')
     expect(sentTo(api.group.pay)[0].query).toEqual({ orderid: '42', payment: 'wechat_weixin' })
     await app.tap('模拟成功')
+    expect(sentTo(api.group.orderDetail)[0].query).toEqual({ orderid: '42' })
     expect(app.dialog()?.message).toBe('支付成功')
     await app.answerDialog('confirm')
     expect(closeWindow).toHaveBeenCalledOnce()
     expect(app.isPayOff()).toBe(true)
+  })
+
+  it('says the payment is being confirmed while the order is unpaid, and that it failed when it stays so', async () => {
+    const app = await openPayment({ [api.group.pay]: { code: 1, data: PAYMENT }, [api.group.orderDetail]: UNPAID_ORDER })
+    await app.payWith('wechat_weixin')
+    await app.tap('模拟成功')
+    expect(app.toasts()).toContain('支付结果确认中，请稍候')
+    expect(app.isPayOff()).toBe(true)
+    await app.advance(4000)
+    expect(sentTo(api.group.orderDetail)).toHaveLength(3)
+    expect(app.dialog()?.message).toBe('支付未成功，如已扣款，请稍后在订单中查看')
+    await app.answerDialog('confirm')
+    expect(closeWindow).not.toHaveBeenCalled()
+    expect(app.isPayOff()).toBe(false)
   })
 
   it.each([
@@ -135,6 +157,6 @@ describe('group payment: WeChat and Alipay', () => {
     await leaveAndReturn()
     expect(app.top()?.route).toBe('pages/createOrder/orderDetail')
     await leaveAndReturn()
-    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/pay'))
+    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/main/me', 'pages/createOrder/pay']))
   })
 })

@@ -9,7 +9,8 @@ const counter = () => import('../../screens/Counter.vue')
 const screens = { 'pages/main/me': counter, 'pages/createOrder/pay': counter }
 
 const METHODS = [
-  { key: 'base_balance', name: '余额支付', icon: '', price_total: '5000.00' },
+  // the screen names the balance row itself, whatever the back end calls it
+  { key: 'base_balance', name: '钱包', icon: '', price_total: '5000.00' },
   { key: 'wechat_weixin', name: '微信支付', icon: '' },
   { key: 'wap_alipay', name: '支付宝支付', icon: '' },
 ]
@@ -61,7 +62,7 @@ describe('points payment screen', () => {
     const text = app.screen().textContent
     expect(text).toContain('订单总额￥25.80')
     expect(text).toContain('订单编号PO2024001')
-    expect(text).toContain('当前余额:￥5000.00')
+    expect(app.find('.pay-method--base_balance').textContent).toBe('余额支付当前余额:￥5000.00')
     await app.choose('wap_alipay')
     await app.tap('确认付款')
     expect(sentTo(api.points.pay)).toHaveLength(0)
@@ -95,7 +96,8 @@ describe('points payment screen', () => {
     app.find('确认付款').click()
     await flush()
     expect(sentTo(api.points.pay).map(r => r.query)).toEqual([{ orderid: '31', payment: 'base_balance' }])
-    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/pay?type=2'))
+    // the success screen takes the payment's place: going back cannot offer the paid order again
+    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/main/me', 'pages/createOrder/pay']))
   })
 
   it('toasts a refused balance payment and stays', async () => {
@@ -118,19 +120,44 @@ describe('points payment screen', () => {
       ['getBrandWCPayRequest', { appId: 'wx1', timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=p1', paySign: 'sig', signType: 'MD5' }],
     ])
     await vi.waitFor(() => expect(app.top()?.url).toBe('pages/createOrder/pay?type=2'))
+    expect(app.stack()).toEqual(['pages/main/me', 'pages/createOrder/pay'])
     expect(sentTo(api.points.payDetail)).toHaveLength(2)
   })
 
-  it.each([
-    ['the success word for an order still unpaid', 'get_brand_wcpay_request:ok', 2],
-    ['a cancelled pay request', 'get_brand_wcpay_request:cancel', 1],
-  ])('stays without a message after %s', async (_, result, detailAsks) => {
-    fakeWeChat(result)
+  it('stays without a message after a cancelled pay request', async () => {
+    fakeWeChat('get_brand_wcpay_request:cancel')
     const app = await openPayment({ [api.points.pay]: { code: 1, info: '', data: { pay_data: PAY_DATA } } })
     await app.choose('wechat_weixin')
     await app.tap('确认付款')
-    expect(sentTo(api.points.payDetail)).toHaveLength(detailAsks)
+    expect(sentTo(api.points.payDetail)).toHaveLength(1)
     expect(app.top()?.route).toBe('pages/points/orderDetail')
     expect(app.toasts()).toEqual([])
+  })
+
+  it('says the payment is being confirmed while the back end has not heard of it, and moves on once it has', async () => {
+    fakeWeChat('get_brand_wcpay_request:ok')
+    const app = await openPayment({ [api.points.payDetail]: [DETAIL, DETAIL, PAID], [api.points.pay]: { code: 1, info: '', data: { pay_data: PAY_DATA } } })
+    await app.choose('wechat_weixin')
+    await app.tap('确认付款')
+    expect(app.toasts()).toContain('支付结果确认中，请稍候')
+    await app.tap('确认付款')
+    expect(sentTo(api.points.pay)).toHaveLength(1)
+    await app.advance(2000)
+    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/main/me', 'pages/createOrder/pay']))
+    expect(sentTo(api.points.payDetail)).toHaveLength(3)
+  })
+
+  it('says the payment did not go through when the order stays unpaid, and may be paid again', async () => {
+    fakeWeChat('get_brand_wcpay_request:ok')
+    const app = await openPayment({ [api.points.pay]: { code: 1, info: '', data: { pay_data: PAY_DATA } } })
+    await app.choose('wechat_weixin')
+    await app.tap('确认付款')
+    await app.advance(4000)
+    expect(sentTo(api.points.payDetail)).toHaveLength(4)
+    expect(app.dialog()?.message).toBe('支付未成功，如已扣款，请稍后在订单中查看')
+    await app.answerDialog('confirm')
+    expect(app.top()?.route).toBe('pages/points/orderDetail')
+    await app.tap('确认付款')
+    expect(sentTo(api.points.pay)).toHaveLength(2)
   })
 })
