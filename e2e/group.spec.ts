@@ -26,9 +26,9 @@ test('the demo member opens a team and pays it from the balance; a second member
   await expect(screen(page)).toContainText('合计：￥29.90')
   await screen(page).getByText('提交订单', { exact: true }).click()
   await payFromBalance(page)
-  // going back from the success screen passes the payment screen, not the checkout
+  // the checkout and the payment were both replaced: going back from the success screen leads to the goods
   await page.goBack()
-  await expect(page).toHaveURL(/#\/pages\/createOrder\/orderDetail/)
+  await expect(page).toHaveURL(new RegExp(`#/pages/hundred/commodity\\?goodsid=${GOODS}$`))
   const teams = (await ask(page, 'groups/goods/teaming', { goodsid: GOODS })).data
   expect(teams).toEqual([expect.objectContaining({ nickname: expect.any(String), teamnum: 1 })])
 
