@@ -38,22 +38,23 @@ export function useCheckout() {
   }
 
   /**
-   * Prices by the address and the coupon chosen so far. A refusal keeps what was priced before and
-   * tells why: the back end's own words when an address is shown, else that one is needed; then
-   * it offers the address book or leads back.
+   * Prices by the address shown (the one picked in the book, else the one shown so far, such as the
+   * quote's proposal after buy-now) and the coupon chosen so far. A refusal keeps what was priced
+   * before and tells why: the back end's own words when an address is shown, else that one is
+   * needed; then it offers the address book or leads back.
    */
   async function price(): Promise<void> {
-    const picked = getStorage<DeliveryAddress>(KEY.address) || null
-    const reply = await fetchQuote(goods(), { addressid: picked?.id, ...(couponId.value === '' ? {} : { coupon_id: couponId.value }) })
+    const shown = getStorage<DeliveryAddress>(KEY.address) || address.value
+    const reply = await fetchQuote(goods(), { addressid: shown?.id, ...(couponId.value === '' ? {} : { coupon_id: couponId.value }) })
     if (reply.code !== 1 || !reply.data) {
       address.value = pricedAddress
-      const content = picked && reply.info ? reply.info : '请先添加地址！'
+      const content = shown && reply.info ? reply.info : '请先添加地址！'
       if (await confirm({ title: '', content })) await push(ADDRESS_BOOK_URL)
       else back()
       return
     }
     quote.value = reply.data
-    address.value = picked ?? reply.data.addressInfo ?? null
+    address.value = shown ?? reply.data.addressInfo ?? null
     pricedAddress = address.value
     takeCoupons(reply.data)
     goodsAmount.value = amountOf(reply.data.allGoods, reply.data.pricemarket)

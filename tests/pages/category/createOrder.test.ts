@@ -83,6 +83,18 @@ describe('checkout: pricing', () => {
     expect(text(app)).not.toContain('李华')
   })
 
+  it('after buy-now prices again for the address the quote proposed, and a refusal then says why', async () => {
+    const app = await openCheckout({ [api.order.caculate]: [quote(), { code: 0, info: '商品库存不足' }] })
+    expect(text(app)).toContain('张小明')
+    await app.tap('.checkout-address')
+    await vi.waitFor(() => expect(app.top()?.url).toBe('pages/order/address?save=1'))
+    back()
+    await flush()
+    expect(sentTo(api.order.caculate).at(-1)?.body).toEqual({ addressid: 1, goods: GOOD_DATA })
+    expect(app.dialog()?.message).toBe('商品库存不足')
+    expect(text(app)).toContain('张小明')
+  })
+
   it.each([
     ['confirm', 'pages/order/address?save=1', 3],
     ['cancel', 'pages/main/me', 1],
