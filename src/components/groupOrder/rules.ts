@@ -89,15 +89,20 @@ export const ACTION_TEXT: Record<GroupOrderAction, string> = {
   rejoin: '继续拼团', logistics: '查看物流', receive: '确认收货', review: '去评价', reviewMore: '追加评价', invite: '邀请好友', again: '继续拼团',
 }
 
-/** A list row's buttons, left to right. */
+/** A list row's buttons, left to right; a refunded order's address can no longer change. */
 export function listActions(order: Pick<GroupOrder, 'status' | 'success' | 'isrefund'>): GroupOrderAction[] {
   const isrefund = Number(order.isrefund)
-  switch (Number(order.status)) {
+  const actions = statusActions(Number(order.status), Number(order.success), isrefund)
+  return isrefund === 1 ? actions.filter(a => a !== 'address') : actions
+}
+
+function statusActions(status: number, success: number, isrefund: number): GroupOrderAction[] {
+  switch (status) {
     case -1: return ['remove']
     case 0: return ['address', 'cancel', 'pay']
-    case 1: return isrefund === 1 ? ['address'] : ['notice', 'address']
+    case 1: return isrefund === 1 ? [] : ['notice', 'address']
     case 2: return ['address', 'shop']
-    case 3: return Number(order.success) === 1 && isrefund === 0 ? ['notice', 'rejoin'] : ['rejoin']
+    case 3: return success === 1 && isrefund === 0 ? ['notice', 'rejoin'] : ['rejoin']
     case 4: return ['logistics', 'receive']
     case 5: return ['logistics', 'review']
     default: return []

@@ -40,7 +40,10 @@ export function useGroupOrderActions({ isDetail, next }: AfterChange) {
   function remove(order: GroupOrder): Promise<void> {
     return run.ask({ title: '提示', content: '确认删除该订单吗？' }, async hold => {
       const reply = await removeGroupOrder(order.id)
-      if (reply.code !== 1) return
+      if (reply.code !== 1) {
+        msg(reply.info)
+        return
+      }
       msg('删除成功')
       hold(later(delays.remove))
     })

@@ -53,8 +53,13 @@ export function listLabel(order: Pick<PointsOrder, 'status' | 'success' | 'isref
 /** The detail's title and header label; any other status reads "已完成". */
 export const detailTitle = (status: Num) => DETAIL_TITLES[Number(status)] ?? '已完成'
 
-/** The actions of a list row, in their order. */
+/** The actions of a list row, in their order; a refunded order's address can no longer change. */
 export function listActions(order: Pick<PointsOrder, 'status' | 'success' | 'isrefund'>): PointsOrderAction[] {
+  const actions = statusActions(order)
+  return Number(order.isrefund) === 1 ? actions.filter(a => a !== 'address') : actions
+}
+
+function statusActions(order: Pick<PointsOrder, 'status' | 'success' | 'isrefund'>): PointsOrderAction[] {
   switch (Number(order.status)) {
     case -1: return ['delete']
     case 0: return ['address', 'cancel', 'pay']

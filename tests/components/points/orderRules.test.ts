@@ -11,10 +11,11 @@ describe('exchange order statuses', () => {
     [-1, {}, '已取消', ['delete'], '已取消', ['delete'], '订单金额：100积分'],
     [0, {}, '待付款', ['address', 'cancel', 'pay'], '待付款', ['address', 'cancel', 'pay'], '订单金额：120积分'],
     [1, {}, '已付款/未退款', ['refund', 'address'], '已付款', [], '订单金额 :120积分'],
-    [1, { isrefund: 1 }, '已付款/已退款', ['address'], '已付款', [], '订单金额 :120积分'],
+    // a refunded order's address can no longer change
+    [1, { isrefund: 1 }, '已付款/已退款', [], '已付款', [], '订单金额 :120积分'],
     [1, { isrefund: 2 }, '已付款', ['address'], '已付款', [], '订单金额 :120积分'],
     [1, { success: 0 }, '已付款', ['address'], '已付款', [], '订单金额 :120积分'],
-    [1, { success: 0, isrefund: 1 }, '', ['address'], '已付款', [], '订单金额 :120积分'],
+    [1, { success: 0, isrefund: 1 }, '', [], '已付款', [], '订单金额 :120积分'],
     [1, { success: 1, isrefund: 2 }, '已付款', ['address'], '已付款', [], '订单金额 :120积分'],
     [2, {}, '待发货', ['address', 'logistics'], '待发货', ['address'], '收货信息已提交，请耐心等待'],
     [3, {}, '已发货', ['logistics', 'confirm'], '待收货', ['logistics', 'confirm'], '订单金额 :100积分'],

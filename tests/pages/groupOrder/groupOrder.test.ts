@@ -64,7 +64,8 @@ describe('group order list: tabs and rows', () => {
       ]),
     })
     expect(rowButtons(app)).toEqual([
-      ['删除订单'], ['复投订单(首次)', '修改地址', '取消订单', '去参团'], ['复投订单', '取消订单', '修改地址'], ['修改地址'],
+      // a refunded order (4) no longer offers "修改地址", which the back end refuses for it
+      ['删除订单'], ['复投订单(首次)', '修改地址', '取消订单', '去参团'], ['复投订单', '取消订单', '修改地址'], [],
       ['修改地址', '继续购物'], ['取消订单', '继续拼团'], ['继续拼团'], ['查看物流', '确认收货'], ['查看物流', '去评价'],
     ])
     const cards = app.screen().querySelectorAll('.group-order-card')
@@ -139,6 +140,15 @@ describe('group order list: actions', () => {
     expect(app.toasts()).toContain('删除成功')
     await app.advance(2000)
     expect(sentTo(api.group.list)).toHaveLength(2)
+  })
+
+  it('shows a refused delete\'s reason and reloads nothing', async () => {
+    const app = await openList({ [api.group.list]: page([order(1, { status: -1 })]), [api.group.remove]: { code: 0, info: '该订单不能删除' } })
+    await tapRow(app, 'remove')
+    await app.answerDialog('confirm')
+    expect(app.toasts()).toContain('该订单不能删除')
+    await app.advance(2000)
+    expect(sentTo(api.group.list)).toHaveLength(1)
   })
 
   it.each([
