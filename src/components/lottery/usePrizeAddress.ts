@@ -34,7 +34,10 @@ export function usePrizeAddress() {
         // the parcel goes to the receiver of the chosen address, not to the member's nickname
         username: chosen.name, mobile: chosen.phone, province: chosen.province, city: chosen.city, area: chosen.area, address: chosen.address,
       })
-      if (Number(reply.code) !== 1) return
+      if (Number(reply.code) !== 1) {
+        msg(reply.info)
+        return
+      }
       msg('确认收货地址')
       removeStorage(KEY.prizeItem)
       // busy until the screen has gone back

@@ -1,6 +1,6 @@
 import { openChat } from '@/platform/chat'
 import { push } from '@/platform/pageStack'
-import { setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { KEY } from '@/common/storageKeys'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { useTabbedPager } from '@/composables/useTabbedPager'
@@ -22,6 +22,8 @@ export function usePrizeOrders() {
     },
   })
   const once = oneAtATime()
+  // a prize was handed to the address screen, which takes the hand-over away once the address is confirmed
+  let isClaiming = false
 
   function confirmReceipt(order: PrizeOrder): Promise<void> {
     return once.ask({ title: '温馨提示', content: '确认是否收到货?' }, async () => {
@@ -33,6 +35,7 @@ export function usePrizeOrders() {
   function act(action: PrizeAction, order: PrizeOrder): void {
     if (action === '确认地址') {
       setStorage(KEY.prizeItem, order)
+      isClaiming = true
       void push('pages/lottery/receiverAddress')
     } else if (action === '查看物流') {
       void push(`pages/afterService/logistics?oid=${encodeURIComponent(order.order_no)}&type=4`)
@@ -43,11 +46,19 @@ export function usePrizeOrders() {
     }
   }
 
+  /** Back on the list: a prize whose address was confirmed meanwhile is shown again as it now stands. */
+  function refreshClaimed(): void {
+    if (!isClaiming) return
+    isClaiming = false
+    const isConfirmed = !getStorage(KEY.prizeItem)
+    if (isConfirmed) void pager.reload()
+  }
+
   /** A newly selected tab shows nothing until its first page arrives. */
   function select(tab: number): Promise<void> {
     if (tab !== pager.active.value) pager.lists[tab]?.clear()
     return pager.select(tab)
   }
 
-  return { ...pager, select, act }
+  return { ...pager, select, act, refreshClaimed }
 }

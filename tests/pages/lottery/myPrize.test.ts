@@ -85,6 +85,20 @@ describe('my prizes', () => {
     expect(app.stack().at(-1)).toBe('pages/lottery/receiverAddress')
   })
 
+  it.each([
+    ['confirmed there', true, ['联系客服'], 2],
+    ['left unconfirmed', false, ['确认地址', '联系客服'], 1],
+  ])('back from the prize address with the address %s, shows the prize as it now stands', async (_, isConfirmed, buttons, lists) => {
+    const app = await mountApp('pages/lottery/myPrize', { screens, replies: { [api.lottery.getOrderList]: [ok([prize('LT1', 1)], 1), ok([prize('LT1', 2)], 1)] } })
+    await app.tap('确认地址')
+    // the address screen takes the hand-over away once the address is confirmed
+    if (isConfirmed) localStorage.removeItem('prizeItem')
+    await import('@/platform/pageStack').then(m => m.back())
+    await app.advance(0)
+    expect(queries()).toHaveLength(lists)
+    expect(buttonsOf(rows(app)[0])).toEqual(buttons)
+  })
+
   it('confirming receipt asks first, then reloads the tab from page 1 without doubling rows; a refusal shows nothing', async () => {
     const app = await mountApp('pages/lottery/myPrize', {
       screens,

@@ -57,11 +57,11 @@ describe('prize address', () => {
     expect(app.screen().textContent).toContain('张小明   13800138000')
   })
 
-  it('a refused confirmation shows nothing and stays', async () => {
+  it('a refused confirmation says why and stays', async () => {
     const app = await openAddress({ address: ADDRESS }, { code: 0, info: '该奖品的收货地址已确认', data: null })
     await app.tap('确定')
+    expect(app.toasts()).toContain('该奖品的收货地址已确认')
     await app.advance(1500)
-    expect(app.toasts()).toEqual([])
     expect(app.stack().at(-1)).toBe('pages/lottery/receiverAddress')
     expect(localStorage.getItem('prizeItem')).not.toBeNull()
   })
