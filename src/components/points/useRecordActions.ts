@@ -93,6 +93,8 @@ export function useRecordActions(moves: RecordMoves) {
     } else if (action === 'logistics') void push(`pages/afterService/logistics?oid=${encodeURIComponent(order.id)}&type=3`)
     else if (action === 'cancel') {
       target = order
+      // the panel opens with nothing marked: a reason picked for another order is not sent for this one
+      reason.value = ''
       isReasonOpen.value = true
     } else if (action === 'delete') void remove(order)
     else if (action === 'confirm') void receive(order)

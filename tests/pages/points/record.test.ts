@@ -105,6 +105,18 @@ describe('exchange order list', () => {
     }
   })
 
+  it('sends no reason for an order the member marked none for, though he marked one for an earlier order', async () => {
+    const app = await openList(undefined, { [api.points.list]: page([order(1, 0), order(5, 0)]), [api.points.cancel]: { code: 0, info: '该订单不能取消' } })
+    await tapAction(card(app, 1), 'cancel')
+    await app.tap('卖家缺货')
+    await app.tap('确定')
+    await app.advance(500)
+    await tapAction(card(app, 5), 'cancel')
+    expect(document.querySelector('.choice-sheet .van-radio__icon--checked')).toBeNull()
+    await app.tap('确定')
+    expect(sentTo(api.points.cancel).map(r => r.query)).toEqual([{ orderid: '1', status: '3' }, { orderid: '5', status: '' }])
+  })
+
   it.each([
     ['delete', api.points.remove, { code: 1, info: '' }, 2, '删除成功', 2000],
     ['confirm', api.points.orderConfirm, { code: 1, info: '确认收货成功' }, 3, '确认收货成功', 500],
