@@ -16,6 +16,7 @@ const proxy = {
   '/uploads': backend,
   '/layout': backend,
   '/chatlink.html': backend,
+  '/merch': backend,
 }
 
 export default defineConfig({

@@ -51,8 +51,42 @@ function incomeRows(merchId: number, memberId: number): IncomeRow[] {
   return [...online, ...offline].sort((a, b) => b.confirmtime.localeCompare(a.confirmtime))
 }
 
-/** The merchant owner's settlement figures, in the demo's own namespace: the balance and the income rows. */
+/**
+ * What stands at the merchant back office's address: the demo has no back office, so the page
+ * says what would be there and where the demo shows a shop instead.
+ */
+const OFFICE_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>商家管理后台 · Quillora商城</title>
+<style>
+  body { margin: 0; font: 15px/1.7 sans-serif; color: #333; background: #f5f5f5; }
+  header { padding: 16px; color: #fff; background: linear-gradient(90deg, #ff5f00, #fe7c4c); }
+  main { max-width: 640px; margin: 0 auto; padding: 16px; }
+  section { margin-bottom: 12px; padding: 16px; border-radius: 8px; background: #fff; }
+  h1 { margin: 0; font-size: 20px; }
+  h2 { margin: 0 0 8px; font-size: 16px; }
+  p { margin: 0; }
+</style>
+</head>
+<body>
+<header><h1>Quillora商城 商家管理后台</h1></header>
+<main>
+<section><h2>这是什么地址</h2><p>这里是入驻商家在电脑上登录的管理后台：商家资料、商品编辑、订单管理和金额结算都在这里办理，手机端的商家端只提供浏览。</p></section>
+<section><h2>演示环境</h2><p>演示后端没有管理后台，这一页只说明地址的用途。演示中，入驻商家（推荐人 13900139000，店铺 1）可在手机端“我的 → 商家端”查看店铺信息、订单和结算；真实部署请把 VITE_MERCHANT_OFFICE_URL 设为真正的商家后台地址。</p></section>
+</main>
+</body>
+</html>
+`
+
+/** The merchant owner's settlement figures, in the demo's own namespace (the balance and the income rows), and the back office's page. */
 const merchantOwner: Module = api => {
+  api.app.get('/merch/manage.login/index.html', (_req, reply) => {
+    void reply.type('text/html; charset=utf-8').send(OFFICE_PAGE)
+  })
+
   api.member('demo/merchant/account', ({ member }) => {
     const merchId = ownShop(member)
     const total = incomeRows(merchId, member.id).reduce((sum, row) => sum + cents(row.recommend_reward), 0)

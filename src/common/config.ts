@@ -42,6 +42,8 @@ export const settings = {
   wxSignInUrl: trimSlash(env.VITE_WX_SIGNIN_URL) || `${server}/api/demo/wechat/signIn`,
   /** Outside WeChat, the sign-in asks the tester which visitor to be (the same builds as the payment stand-in). */
   signInStandIn: Boolean(env.DEV) || env.VITE_PAY_STANDIN === '1',
+  /** The merchant back office that the merchant screens show to copy; empty: the back end's own server's. */
+  merchantOfficeUrl: env.VITE_MERCHANT_OFFICE_URL ?? '',
   /** The origin of WeChat Pay's result page, the only one the payment-result page posts to. */
   wxPayResultOrigin: trimSlash(env.VITE_WXPAY_RESULT_ORIGIN) || 'https://payapp.weixin.qq.com',
 } as const

@@ -146,4 +146,11 @@ describe('merchant owner', () => {
     expect((await server.call('demo/merchant/account', {}, OTHER_MEMBER)).data.balance).toBe((sum / 100).toFixed(2))
     expect((await server.call('demo/merchant/account')).code).toBe(0)
   })
+
+  it('answers the back office\'s address with a page that says what it is', async () => {
+    const res = await server.inject({ method: 'GET', url: '/merch/manage.login/index.html' })
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(res.body).toContain('商家管理后台')
+    expect(res.body).toContain('演示后端没有管理后台')
+  })
 })

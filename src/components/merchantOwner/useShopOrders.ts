@@ -3,8 +3,6 @@ import { useTabbedPager } from '@/composables/useTabbedPager'
 import { ORDER_TABS, cardActions, type OrderAction } from '@/components/order/orderRules'
 import type { StoreOrder } from '@/components/order/types'
 import { useOrderListActions } from '@/components/order/useOrderListActions'
-import { fetchApplyInfo } from '@/components/settle/api'
-import { msg } from '@/platform/feedback'
 import { fetchShopOrderPage, submitShopCancel, submitShopConfirm, submitShopDelete } from './api'
 
 /**
@@ -37,11 +35,9 @@ export function useShopOrders() {
     keepsReason: true,
   })
 
-  /** Finds the member's shop, then opens the tab of the query. */
-  async function open(tab: number): Promise<void> {
-    const res = await fetchApplyInfo()
-    if (res.code !== 1 || Number(res.data?.status) !== 1) return msg(res.info || '您还不是入驻商家')
-    merchId = res.data?.merch_id ?? ''
+  /** Opens a tab of the orders of the member's shop. */
+  async function open(shop: string | number, tab: number): Promise<void> {
+    merchId = shop
     await pager.open(tab)
   }
 

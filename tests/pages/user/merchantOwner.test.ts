@@ -13,11 +13,13 @@ beforeAll(() => counter())
 const ACCOUNT = `${config.base}demo/merchant/account`
 const INCOME = `${config.base}demo/merchant/income`
 const OFFICE = `${location.origin}/merch/manage.login/index.html`
+const OWNER = { [api.index.getApplyInfo]: { code: 1, info: '您已是入驻商家', data: { status: 1, merch_id: 1, apply: null } } }
+const standing = (apply: object | null) => ({ [api.index.getApplyInfo]: { code: 1, info: '', data: { status: 0, merch_id: 0, apply } } })
 
 describe('merchant menu and settlement account', () => {
   it.each([['pages/user/adminLink', '复制链接'], ['pages/user/settleUserInfo', '复制网址']])('%s copies the back-office address', async (route, button) => {
     vi.mocked(copyText).mockResolvedValueOnce().mockRejectedValueOnce(new Error('denied'))
-    const app = await mountApp(route)
+    const app = await mountApp(route, { replies: OWNER })
     expect(app.find('.office-address__url').textContent).toBe(OFFICE)
     await app.tap(button)
     expect(copyText).toHaveBeenCalledWith(OFFICE)
@@ -30,7 +32,7 @@ describe('merchant menu and settlement account', () => {
   })
 
   it('opens the three merchant screens from the menu', async () => {
-    const app = await mountApp('pages/user/adminLink', { screens: { 'pages/user/storeOrderInfo': counter } })
+    const app = await mountApp('pages/user/adminLink', { screens: { 'pages/user/storeOrderInfo': counter }, replies: OWNER })
     await app.tap('订单信息')
     expect(app.top()?.url).toBe('pages/user/storeOrderInfo')
   })
@@ -38,13 +40,13 @@ describe('merchant menu and settlement account', () => {
 
 describe('settlement information', () => {
   it('shows the balance the back end gives', async () => {
-    const app = await mountApp('pages/user/settleInfo', { replies: { [ACCOUNT]: { code: 1, info: '', data: { balance: '163.50' } } } })
+    const app = await mountApp('pages/user/settleInfo', { replies: { ...OWNER, [ACCOUNT]: { code: 1, info: '', data: { balance: '163.50' } } } })
     expect(app.find('.settle-info__balance').textContent).toBe('￥163.50')
   })
 
   it('shows a refusal\'s info and no amount', async () => {
-    const app = await mountApp('pages/user/settleInfo', { replies: { [ACCOUNT]: { code: 0, info: '您还不是入驻商家', data: null } } })
-    expect(app.toasts()).toContain('您还不是入驻商家')
+    const app = await mountApp('pages/user/settleInfo', { replies: { ...OWNER, [ACCOUNT]: { code: 0, info: '账户暂不可用', data: null } } })
+    expect(app.toasts()).toContain('账户暂不可用')
     expect(app.find('.settle-info__balance').textContent).toBe('')
   })
 })
@@ -55,6 +57,7 @@ describe('income detail', () => {
   it('lists the back end\'s rows by tab, marked online or offline, then ends with "没有更多了"', async () => {
     const app = await mountApp('pages/user/incomeDetail', {
       replies: {
+        ...OWNER,
         [INCOME]: req => (req.body as { type: number }).type === 2
           ? { code: 1, info: '', data: { data: [], last_page: 1 } }
           : { code: 1, info: '', data: { data: [
@@ -88,9 +91,35 @@ describe('shop information', () => {
     expect(values.slice(12, 14)).toEqual(['广东省深圳', '南山区1号'])
   })
 
-  it('shows a refusal\'s info and leaves the rows empty', async () => {
+  it('shows a refusal\'s info and nothing else', async () => {
     const app = await mountApp('pages/user/storeInfo', { replies: { [api.index.getApplyInfo]: { code: 0, info: '请先登录', data: null } } })
     expect(app.toasts()).toContain('请先登录')
-    expect(Array.from(app.screen().querySelectorAll<HTMLInputElement>('input, textarea')).every(i => i.value === '')).toBe(true)
+    expect(app.screen().querySelectorAll('input, textarea')).toHaveLength(0)
+    expect(app.screen().textContent).not.toContain('您还没有入驻的店铺')
+  })
+})
+
+describe('merchant screens of a member without a shop', () => {
+  const SHOP_REQUESTS = [ACCOUNT, INCOME]
+
+  // the merchant order list has this case among its own tests
+  it.each([
+    'pages/user/adminLink', 'pages/user/storeInfo', 'pages/user/settleInfo', 'pages/user/incomeDetail',
+  ])('%s says so and asks nothing of a shop', async route => {
+    const app = await mountApp(route, { replies: standing(null) })
+    expect(app.screen().textContent).toContain('您还没有入驻的店铺')
+    expect(app.screen().querySelectorAll('input, textarea, .van-cell, .van-tab')).toHaveLength(0)
+    expect(SHOP_REQUESTS.flatMap(url => sentTo(url))).toEqual([])
+  })
+
+  it.each([
+    ['no application', null, '入驻成为商家后，可在这里查看店铺信息、订单和结算', '申请入驻'],
+    ['a pending application', { status: 0, enterprise_name: '小店' }, '入驻申请审核中，审核通过后即可查看店铺信息、订单和结算', '查看申请'],
+    ['a rejected application', { status: -1, reject_reason: '营业执照不清晰' }, '入驻申请未通过：营业执照不清晰', '重新申请'],
+  ])('with %s tells where the settle-in stands and opens the settle-in form', async (_name, apply, line, button) => {
+    const app = await mountApp('pages/user/settleInfo', { replies: standing(apply), screens: { 'pages/business/business': counter } })
+    expect(app.find('.no-shop__line').textContent).toBe(line)
+    await app.tap(button)
+    expect(app.top()?.route).toBe('pages/business/business')
   })
 })

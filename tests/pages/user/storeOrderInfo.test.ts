@@ -51,9 +51,10 @@ describe('merchant order list', () => {
     ])
   })
 
-  it('asks nothing of a member who is not a merchant', async () => {
+  it('tells a member without a shop so, and asks for no orders', async () => {
     const app = await open([], { [api.index.getApplyInfo]: { code: 1, info: '', data: { status: 0, merch_id: 0, apply: null } } })
-    expect(app.toasts()).toContain('您还不是入驻商家')
+    expect(app.screen().textContent).toContain('您还没有入驻的店铺')
+    expect(app.screen().querySelectorAll('.van-tab')).toHaveLength(0)
     expect(sentTo(api.order.orderList)).toHaveLength(0)
   })
 
