@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import './styles/tokens.css'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import App from './App.vue'

@@ -8,7 +8,7 @@ import type { RouteRecord, TitleButton } from '@/platform/appSetup'
 export type { RouteRecord, TitleButton }
 
 // The button texts end in two blanks, as the title bar shows them.
-const EDIT_BUTTON: readonly TitleButton[] = [{ text: '编辑  ', fontSize: '14px', color: '#999999' }]
+const EDIT_BUTTON: readonly TitleButton[] = [{ text: '编辑  ', fontSize: '14px', color: 'var(--q-edit-button)' }]
 
 export const ROUTES: readonly RouteRecord[] = [
   { route: 'pages/main/index', title: '商城', isTab: true },
@@ -84,7 +84,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { route: 'pages/user/storeInfo', title: '店铺信息' },
   { route: 'pages/user/extend', title: '绑定银行卡' },
   { route: 'pages/user/integral', title: '我的积分' },
-  { route: 'pages/user/dictyosome', title: '七人团', barColor: '#fd0d40', barTextColor: 'white' },
+  { route: 'pages/user/dictyosome', title: '七人团', barColor: 'var(--q-group-bar)', barTextColor: 'white' },
   { route: 'pages/user/withdrawal', title: '提现' },
   { route: 'pages/user/discount', title: '优惠券', pullDownRefresh: false },
   { route: 'pages/user/coupon', title: '领券中心', pullDownRefresh: false },
@@ -111,7 +111,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { route: 'pages/createOrder/pay', title: '付款成功' },
   { route: 'pages/edit/editPassword', title: '修改登录密码' },
   { route: 'pages/edit/editPhone', title: '修改手机号码' },
-  { route: 'pages/groupOrder/groupOrder', title: '拼团订单', titleButtons: [{ text: '我的团  ', fontSize: '14px', color: '#333' }] },
+  { route: 'pages/groupOrder/groupOrder', title: '拼团订单', titleButtons: [{ text: '我的团  ', fontSize: '14px', color: 'var(--q-text)' }] },
   { route: 'pages/groupOrder/groupShop', title: '参团商品' },
   { route: 'pages/groupOrder/groupPeople', title: '参团人员' },
   { route: 'pages/groupOrder/delivery', title: '待发货' },
@@ -126,7 +126,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { route: 'pages/hundred/commodity', title: '商品详情' },
   { route: 'pages/order/order', title: '我的订单' },
   { route: 'pages/order/addAddress', title: '新增收货地址' },
-  { route: 'pages/order/address', title: '收货地址', titleButtons: [{ text: '新增  ', fontSize: '14px', color: '#666' }] },
+  { route: 'pages/order/address', title: '收货地址', titleButtons: [{ text: '新增  ', fontSize: '14px', color: 'var(--q-text-secondary)' }] },
   { route: 'pages/order/sale', title: '申请售后' },
   { route: 'pages/order/review', title: '申请售后' },
   { route: 'pages/order/receive', title: '待收货' },
@@ -176,12 +176,12 @@ export const ROUTE_MAP: Readonly<Record<string, RouteRecord>> = Object.freeze(
 export const ENTRY_ROUTE = 'pages/main/index'
 
 /** Window defaults of every screen; pull-down refresh is off unless a screen turns it on (none does). */
-export const WINDOW_DEFAULTS = { barColor: '#EDEDED', barTextColor: 'black' } as const
+export const WINDOW_DEFAULTS = { barColor: 'var(--q-window-bar)', barTextColor: 'black' } as const
 
 export const TAB_BAR = {
-  color: '#262626',
-  selectedColor: '#f81149',
-  backgroundColor: '#FFFFFF',
+  color: 'var(--q-tab-bar-text)',
+  selectedColor: 'var(--q-tab-bar-selected)',
+  backgroundColor: 'var(--q-tab-bar-ground)',
   borderColor: 'rgba(255,255,255,0.4)',
   height: 50,
   items: [

@@ -86,7 +86,7 @@ export function confirm(options: ConfirmOptions | string): Promise<boolean> {
       showCancelButton: o.showCancel !== false,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: o.confirmColor ?? '#f81149',
+      confirmButtonColor: o.confirmColor ?? 'var(--q-brand)',
       closeOnPopstate: false,
       className: 'app-dialog',
     }).then(() => answer(true), () => answer(false))

@@ -45,10 +45,10 @@ describe('route table', () => {
   it('gives the title-bar buttons their texts with two trailing blanks', () => {
     const buttons = Object.fromEntries(ROUTES.filter((r) => r.titleButtons).map((r) => [r.route, r.titleButtons]))
     expect(buttons).toEqual({
-      'pages/service/footprint': [{ text: '编辑  ', fontSize: '14px', color: '#999999' }],
-      'pages/service/collect': [{ text: '编辑  ', fontSize: '14px', color: '#999999' }],
-      'pages/groupOrder/groupOrder': [{ text: '我的团  ', fontSize: '14px', color: '#333' }],
-      'pages/order/address': [{ text: '新增  ', fontSize: '14px', color: '#666' }],
+      'pages/service/footprint': [{ text: '编辑  ', fontSize: '14px', color: 'var(--q-edit-button)' }],
+      'pages/service/collect': [{ text: '编辑  ', fontSize: '14px', color: 'var(--q-edit-button)' }],
+      'pages/groupOrder/groupOrder': [{ text: '我的团  ', fontSize: '14px', color: 'var(--q-text)' }],
+      'pages/order/address': [{ text: '新增  ', fontSize: '14px', color: 'var(--q-text-secondary)' }],
     })
   })
 
@@ -60,7 +60,7 @@ describe('route table', () => {
     expect(routesWith((r) => r.nativeTitleBarOff)).toEqual(['pages/main/cart'])
     expect(routesWith((r) => r.hideScrollIndicator)).toEqual(['pages/main/cart'])
     expect(routesWith((r) => r.barColor ?? r.barTextColor)).toEqual(['pages/user/dictyosome'])
-    expect(ROUTE_MAP['pages/user/dictyosome']).toMatchObject({ barColor: '#fd0d40', barTextColor: 'white' })
+    expect(ROUTE_MAP['pages/user/dictyosome']).toMatchObject({ barColor: 'var(--q-group-bar)', barTextColor: 'white' })
     expect(routesWith((r) => r.pullDownRefresh)).toEqual([
       'pages/service/policy', 'pages/love/loveExplain', 'pages/love/loveList', 'pages/love/serverlist',
       'pages/love/selovrlist', 'pages/user/discount', 'pages/user/coupon',

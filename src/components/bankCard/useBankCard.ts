@@ -59,7 +59,7 @@ export function useBankCard() {
   // nothing is checked before the question: the back end's info says what is missing
   // the question is inside the guard: a tap while the bound card waits to leave asks nothing again
   function submit(): Promise<void> {
-    return run.ask({ title: '温馨提示', content: '确认提交结算账户信息吗？', confirmColor: '#ff5f00' }, async hold => {
+    return run.ask({ title: '温馨提示', content: '确认提交结算账户信息吗？', confirmColor: 'var(--q-accent)' }, async hold => {
       const { card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code } = form
       const res = await submitSettlementAccount({ card_id, card_name, cert_id, tel_no, bank_code, prov_code, area_code, code })
       msg(res.info)

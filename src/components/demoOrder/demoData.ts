@@ -38,7 +38,7 @@ export const DEMO_CARDS = [
 export const DEMO_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'] as const
 
 export const PAY_METHODS = [
-  { key: 'wechat', name: '微信支付', icon: 'wechat-pay', color: '#09bb07' },
-  { key: 'alipay', name: '支付宝支付', icon: 'alipay', color: '#1677ff' },
-  { key: 'balance', name: '余额支付', icon: 'balance-o', color: '#f81149' },
+  { key: 'wechat', name: '微信支付', icon: 'wechat-pay', color: 'var(--q-success)' },
+  { key: 'alipay', name: '支付宝支付', icon: 'alipay', color: 'var(--q-alipay)' },
+  { key: 'balance', name: '余额支付', icon: 'balance-o', color: 'var(--q-brand)' },
 ] as const

@@ -21,7 +21,7 @@ export function useVoucherList() {
   /** "马上预约": the form, or, while the booking window is closed, its dates. */
   async function book(v: BookingVoucher): Promise<void> {
     if (Number(v.expire) === 0) {
-      await confirm({ title: '预约时间', content: `开始：${v.expire_start}\n结束：${v.expire_end}`, confirmColor: '#ff5f00' })
+      await confirm({ title: '预约时间', content: `开始：${v.expire_start}\n结束：${v.expire_end}`, confirmColor: 'var(--q-accent)' })
       return
     }
     void push(voucherRoutes.apply(v.id))

@@ -27,7 +27,7 @@ export function useMemberRefresh() {
     if (isDialogOpen) return
     isDialogOpen = true
     try {
-      await confirm({ content: DISABLED_TEXT, confirmColor: '#f81149' })
+      await confirm({ content: DISABLED_TEXT, confirmColor: 'var(--q-brand)' })
     } finally {
       isDialogOpen = false
     }
