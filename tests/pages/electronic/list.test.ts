@@ -86,7 +86,7 @@ describe('voucher rows', () => {
     const app = await openList([voucher({ expire: 0, expire_start: '2024-07-01', expire_end: '2024-09-30' })])
     await app.tap('马上预约')
     expect(app.dialog()).toEqual({ title: '预约时间', message: '开始：2024-07-01\n结束：2024-09-30' })
-    expect(document.querySelector<HTMLElement>('.van-dialog__confirm')?.style.color).toMatch(/#ff5f00|rgb\(255, 95, 0\)/i)
+    expect(document.querySelector<HTMLElement>('.van-dialog__confirm')?.style.color).toBe('var(--q-accent)')
     await app.answerDialog('confirm')
     expect(app.dialog()).toBeUndefined()
     expect(app.stack()).toEqual(['pages/electronic/list'])
