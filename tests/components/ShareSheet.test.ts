@@ -16,7 +16,8 @@ const toggle = (w: Sheet) => (w.vm as unknown as { toggleMask(): void }).toggleM
 const wait = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
 }
-const isOpen = (w: Sheet) => w.find('.share-sheet__panel').exists() && (w.find('.share-sheet__panel').element as HTMLElement).style.transform === 'translateY(0)'
+const isShown = (w: Sheet, selector: string) => w.find(selector).exists() && (w.find(selector).element as HTMLElement).style.display !== 'none'
+const isOpen = (w: Sheet) => isShown(w, '.share-sheet')
 
 async function opened(props: Record<string, unknown> = {}) {
   const w = mountSheet(props)
@@ -53,16 +54,13 @@ describe('ShareSheet', () => {
     expect(shared.map(c => c.type)).toEqual(codes.map((_, i) => (i === 0 ? 1 : 0)))
   })
 
-  it('slides in 10 ms after it is shown, over a darkened backdrop', async () => {
+  it('is drawn only once opened, over a shade', async () => {
     const w = mountSheet()
     expect(w.find('.share-sheet').exists()).toBe(false)
     toggle(w)
     await wait(0)
-    expect(w.find('.share-sheet').exists()).toBe(true)
-    expect(isOpen(w)).toBe(false)
-    await wait(10)
     expect(isOpen(w)).toBe(true)
-    expect((w.find('.share-sheet').element as HTMLElement).style.backgroundColor).toMatch(/^rgba\(0, 0, 0, 0?\.4\)$/)
+    expect(isShown(w, '.van-overlay')).toBe(true)
   })
 
   it('ignores a second toggle within 500 ms and ends open', async () => {
@@ -75,14 +73,15 @@ describe('ShareSheet', () => {
     expect(w.emitted('onMask')).toBeUndefined()
   })
 
-  it.each(['.share-sheet', '.share-sheet__cancel'])('closes through %s: removed 200 ms later, tab bar back, onMask', async target => {
+  it.each(['.van-overlay', '.share-sheet__cancel'])('closes through %s: tab bar back and onMask once it has slid away, 200 ms later', async target => {
     const w = await opened({ hasTabbar: true })
     expect(isTabBarShown.value).toBe(false)
     await w.find(target).trigger('click')
+    expect(isOpen(w)).toBe(false)
     await wait(199)
-    expect(w.find('.share-sheet').exists()).toBe(true)
+    expect(isTabBarShown.value).toBe(false)
+    expect(w.emitted('onMask')).toBeUndefined()
     await wait(1)
-    expect(w.find('.share-sheet').exists()).toBe(false)
     expect(isTabBarShown.value).toBe(true)
     expect(w.emitted('onMask')).toHaveLength(1)
   })
@@ -94,23 +93,23 @@ describe('ShareSheet', () => {
     expect(isOpen(w)).toBe(true)
   })
 
-  it('a channel tap removes the sheet at once without onMask and leaves the tab bar hidden', async () => {
+  it('a channel tap closes the sheet at once without onMask and leaves the tab bar hidden', async () => {
     const w = await opened({ hasTabbar: true })
     await w.find('.share-sheet__channel').trigger('click')
-    expect(w.find('.share-sheet').exists()).toBe(false)
+    expect(isOpen(w)).toBe(false)
     await wait(600)
     expect(w.emitted('onMask')).toBeUndefined()
     expect(isTabBarShown.value).toBe(false)
     toggle(w)
     await wait(0)
-    expect(isOpen(w)).toBe(false)
+    expect(isOpen(w)).toBe(true)
   })
 
   it('closes on the browser back button before the screen does', async () => {
     const w = await opened()
     expect(runBackPress()).toBe(true)
     await wait(200)
-    expect(w.find('.share-sheet').exists()).toBe(false)
+    expect(isOpen(w)).toBe(false)
     expect(w.emitted('onMask')).toHaveLength(1)
     expect(runBackPress()).toBe(false)
   })
