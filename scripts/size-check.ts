@@ -1,4 +1,5 @@
-// Fails when the production build blows a size budget; run after `vite build`.
+// Fails when the production build blows a size budget or carries the development stand-ins
+// without VITE_PAY_STANDIN=1; run after `vite build`.
 import { BUDGETS, measureSizes, overBudget } from './sizes'
 
 const report = measureSizes()
@@ -9,5 +10,9 @@ if (largest) console.log(`largest screen chunk: ${largest[0]} ${kib(largest[1])}
 const misses = overBudget(report)
 if (misses.length) {
   console.error(`size budgets missed:\n  ${misses.join('\n  ')}`)
+  process.exit(1)
+}
+if (report.standIns.length && process.env.VITE_PAY_STANDIN !== '1') {
+  console.error(`the build carries the development stand-ins without VITE_PAY_STANDIN=1:\n  ${report.standIns.join('\n  ')}`)
   process.exit(1)
 }

@@ -39,6 +39,8 @@ export interface SizeReport {
    * list of its chunks, so they belong in the table of screens, a chunk loaded after the home
    */
   screensLoadedByFirstLoad: string[]
+  /** the development stand-ins' sheets the build carries, by their source file */
+  standIns: string[]
 }
 
 export function gzipSize(dist: string, file: string): number {
@@ -70,7 +72,8 @@ export function measureSizes(dist = 'dist'): SizeReport {
   for (const [key, chunk] of Object.entries(manifest)) {
     if (chunk.src?.startsWith('src/pages/') && key !== HOME_SCREEN) screens[chunk.src] = gzipSize(dist, chunk.file)
   }
-  return { homeJs: sum(js), homeCss: sum(css), homeFiles: js.size + css.size, screens, screensLoadedByFirstLoad }
+  const standIns = Object.keys(manifest).filter(key => /StandIn\.vue$/.test(key))
+  return { homeJs: sum(js), homeCss: sum(css), homeFiles: js.size + css.size, screens, screensLoadedByFirstLoad, standIns }
 }
 
 /** The budgets a report misses, as lines naming the figure and the budget. */

@@ -12,6 +12,7 @@ import { sessionSecret } from './lib/jwt'
 import { servePayIcons } from './lib/payMethods'
 import { servePictures } from './lib/pictures'
 import { fail } from './lib/reply'
+import { STAND_IN_PREFIX, standInsOn } from './lib/standIns'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -74,6 +75,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : '请求参数有误'
     void reply.code(200).send(fail(info))
   })
+  // in production no stand-in answers, whatever registered it; the matched route is asked, not the
+  // raw address, so an escaped letter in the path does not slip past
+  if (!standInsOn()) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.routeOptions.url?.startsWith(STAND_IN_PREFIX)) return reply.code(404).send({ code: 404, info: '接口不存在', data: null })
+    })
+  }
   app.setNotFoundHandler((_req, reply) => {
     void reply.code(404).send({ code: 404, info: '接口不存在', data: null })
   })

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { fail, type ApiReply } from './reply'
+import { BadInput, fail, type ApiReply } from './reply'
+import { standInsOn } from './standIns'
 
 /** What the stand-in page shows of the order it pays. */
 export interface AlipayOrder {
@@ -37,6 +38,7 @@ function page(order: AlipayOrder | undefined, token: string): string {
  * A stand-in Alipay page at `path` under `publicUrl` (there is no Alipay to send the member to):
  * the returned function hands out a one-time address for an order, good for 15 minutes, whose
  * "确认付款" calls `settle`. `order` answers undefined once the page may no longer pay the order.
+ * In production there is no such page, and asking for a link is refused.
  */
 export function alipayStandIn(app: FastifyInstance, path: string, publicUrl: string, onReset?: (clear: () => void) => void) {
   const pending = new Map<string, Pending>()
@@ -57,6 +59,7 @@ export function alipayStandIn(app: FastifyInstance, path: string, publicUrl: str
     return reply.send(entry ? entry.settle() : fail('付款链接已失效'))
   })
   return (order: () => AlipayOrder | undefined, settle: () => ApiReply): string => {
+    if (!standInsOn()) throw new BadInput('暂不支持支付宝支付')
     const now = Date.now()
     for (const [key, entry] of pending) if (entry.expires < now) pending.delete(key)
     const token = randomBytes(12).toString('hex')

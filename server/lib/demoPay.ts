@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { ApiReply } from './reply'
+import { standInsOn } from './standIns'
 
 /**
  * The demo back end has no payment service to notify it. Each WeChat payment object it hands out
@@ -12,8 +13,12 @@ const LIFETIME_MS = 15 * 60 * 1000
 const PENDING_KEPT = 10_000
 const pending = new Map<string, { settle: () => ApiReply; expires: number }>()
 
-/** `payment` with its `demo_notify` path; `settle` marks the order paid (or refuses) when it is posted. */
-export function withDemoNotify<T extends object>(payment: T, settle: () => ApiReply): T & { demo_notify: string } {
+/**
+ * `payment` with its `demo_notify` path; `settle` marks the order paid (or refuses) when it is
+ * posted. In production there is no such path: only a real payment service's notification pays.
+ */
+export function withDemoNotify<T extends object>(payment: T, settle: () => ApiReply): T & { demo_notify?: string } {
+  if (!standInsOn()) return payment
   const now = Date.now()
   for (const [key, entry] of pending) if (entry.expires < now) pending.delete(key)
   if (pending.size >= PENDING_KEPT) pending.delete(pending.keys().next().value!)

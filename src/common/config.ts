@@ -33,15 +33,8 @@ export const settings = {
   chatEntId: env.VITE_CHAT_ENT_ID ?? '',
   /** Address of the chat widget's loader script; empty turns the widget off. */
   chatLoaderUrl: env.VITE_CHAT_LOADER_URL ?? '',
-  /**
-   * Outside WeChat, a WeChat payment asks the tester for its result instead of failing: on in
-   * development builds, or with VITE_PAY_STANDIN=1 for a build that talks to the demo back end.
-   */
-  payStandIn: Boolean(env.DEV) || env.VITE_PAY_STANDIN === '1',
   /** The back end's exchange of WeChat's sign-in code for a session or an openid to bind. */
   wxSignInUrl: trimSlash(env.VITE_WX_SIGNIN_URL) || `${server}/api/demo/wechat/signIn`,
-  /** Outside WeChat, the sign-in asks the tester which visitor to be (the same builds as the payment stand-in). */
-  signInStandIn: Boolean(env.DEV) || env.VITE_PAY_STANDIN === '1',
   /** The merchant back office that the merchant screens show to copy; empty: the back end's own server's. */
   merchantOfficeUrl: env.VITE_MERCHANT_OFFICE_URL ?? '',
   /** The origin of WeChat Pay's result page, the only one the payment-result page posts to. */

@@ -62,12 +62,8 @@ export interface AppSetup {
     readonly chatEntId: string
     /** address of the chat widget's loader script; empty turns the widget off */
     readonly chatLoaderUrl: string
-    /** outside WeChat, a WeChat payment asks the tester for its result instead of failing */
-    readonly payStandIn: boolean
     /** the back end's exchange of WeChat's sign-in code for a session or an openid to bind */
     readonly wxSignInUrl: string
-    /** outside WeChat, the sign-in asks the tester which visitor to be */
-    readonly signInStandIn: boolean
   }
 }
 

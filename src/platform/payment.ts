@@ -1,11 +1,11 @@
 /**
  * The outside payment service's web SDK (`AdaPay.doPay`), present only when its script is on the
- * page inside WeChat. Without it, a development build (or one with the payment stand-in turned on) asks
+ * page inside WeChat. Without it, a development build (or one with `VITE_PAY_STANDIN=1`) asks
  * the tester for the result through a stand-in sheet; any other build reports "failed", so the
  * screen shows its failure text.
  */
 import { appSetup } from './appSetup'
-import { chooseInStandIn } from './standIn'
+import { chooseInStandIn, hasStandIns } from './standIn'
 
 export type PayResult = 'succeeded' | 'cancel' | 'failed'
 
@@ -15,7 +15,7 @@ interface AdaPaySdk {
 
 export function doPay(payment: unknown): Promise<PayResult> {
   const sdk = (window as Window & { AdaPay?: AdaPaySdk }).AdaPay
-  if (!sdk) return appSetup().settings.payStandIn ? askStandIn(payment) : Promise.resolve('failed')
+  if (!sdk) return hasStandIns ? askStandIn(payment) : Promise.resolve('failed')
   return new Promise(resolve => {
     sdk.doPay(payment, res => {
       const status = res.result_status
@@ -44,7 +44,7 @@ async function notifyDemoBackEnd(payment: unknown): Promise<boolean> {
  * "模拟成功" tells the demo back end first, so the order ends paid; a refusal there reports "failed".
  */
 export async function askStandIn(payment: unknown): Promise<PayResult> {
-  const result = await chooseInStandIn<PayResult>(() => import('./PayStandIn.vue'))
+  const result = await chooseInStandIn<PayResult>('pay')
   if (result !== 'succeeded') return result
   return (await notifyDemoBackEnd(payment)) ? 'succeeded' : 'failed'
 }

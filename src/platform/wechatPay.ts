@@ -1,6 +1,6 @@
 /** WeChat's in-browser pay, kept apart from the share and window adapter that the home loads. */
-import { appSetup } from './appSetup'
 import { askStandIn } from './payment'
+import { hasStandIns } from './standIn'
 import { isWeChat } from './wechat'
 
 /** WeChat's in-browser pay request as a back end hands it out. */
@@ -46,7 +46,7 @@ function askBridge(params: Record<string, unknown>): Promise<string> {
 export function payInWeChatBrowser(payment: BrowserPayment): Promise<string> {
   const wx = sdk()
   if (!wx) {
-    if (!appSetup().settings.payStandIn) return Promise.resolve(WECHAT_PAY_FAIL)
+    if (!hasStandIns) return Promise.resolve(WECHAT_PAY_FAIL)
     return askStandIn(payment).then(result => (result === 'succeeded' ? WECHAT_PAY_OK : `get_brand_wcpay_request:${result === 'cancel' ? 'cancel' : 'fail'}`))
   }
   const { appId, timeStamp, nonceStr, paySign } = payment

@@ -6,7 +6,7 @@
  * which visitor to be; any other build reports that the page must be opened in WeChat.
  */
 import { appSetup } from './appSetup'
-import { chooseInStandIn } from './standIn'
+import { chooseInStandIn, hasStandIns } from './standIn'
 import { removeStorage, setStorage } from './storage'
 import { isWeChat } from './wechat'
 
@@ -96,6 +96,6 @@ export async function signInWithWeChat(returnUrl: string, routeCode?: string): P
     location.href = authorizeUrl(returnUrl)
     return { kind: 'redirected' }
   }
-  if (!appSetup().settings.signInStandIn) return { kind: 'outsideWeChat' }
-  return exchange(await chooseInStandIn<string>(() => import('./SignInStandIn.vue')))
+  if (!hasStandIns) return { kind: 'outsideWeChat' }
+  return exchange(await chooseInStandIn<string>('signIn'))
 }

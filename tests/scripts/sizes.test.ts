@@ -18,13 +18,14 @@ function fixture(files: Record<string, number>, manifest: object): string {
 
 describe('size budgets', () => {
   const dist = fixture(
-    { 'assets/main.js': 40_000, 'assets/vendor.js': 30_000, 'assets/home.js': 20_000, 'assets/main.css': 10_000, 'assets/home.css': 5_000, 'assets/big.js': 40_000, 'assets/small.js': 1_000 },
+    { 'assets/main.js': 40_000, 'assets/vendor.js': 30_000, 'assets/home.js': 20_000, 'assets/main.css': 10_000, 'assets/home.css': 5_000, 'assets/big.js': 40_000, 'assets/small.js': 1_000, 'assets/PayStandIn.js': 1_000 },
     {
       'index.html': { file: 'assets/main.js', isEntry: true, imports: ['_vendor'], css: ['assets/main.css'] },
       _vendor: { file: 'assets/vendor.js' },
       'src/pages/main/index.vue': { file: 'assets/home.js', src: 'src/pages/main/index.vue', imports: ['_vendor'], css: ['assets/home.css'] },
       'src/pages/category/commodity.vue': { file: 'assets/big.js', src: 'src/pages/category/commodity.vue' },
       'src/pages/order/order.vue': { file: 'assets/small.js', src: 'src/pages/order/order.vue' },
+      'src/platform/PayStandIn.vue': { file: 'assets/PayStandIn.js', src: 'src/platform/PayStandIn.vue' },
     },
   )
 
@@ -35,6 +36,7 @@ describe('size budgets', () => {
     expect(report.homeCss).toBeGreaterThan(15_000)
     expect(report.homeFiles).toBe(5)
     expect(Object.keys(report.screens)).toEqual(['src/pages/category/commodity.vue', 'src/pages/order/order.vue'])
+    expect(report.standIns).toEqual(['src/platform/PayStandIn.vue'])
   })
 
   it('names each budget missed with its figure', () => {
