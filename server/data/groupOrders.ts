@@ -253,12 +253,18 @@ export function closeOverdueGroupOrders(now = Date.now()): void {
   }
 }
 
+/** Whether a payment made for `order` at `amountCents` still names it: the order is still held and asks that amount. */
+export function isHeldGroupOrder(order: GroupOrder, amountCents: number): boolean {
+  return findGroupOrder(order.id) === order && order.priceCents === amountCents
+}
+
 /**
- * Marks an order paid and takes its seat; the seat that fills the team makes it succeed and
- * sends every seat to shipment. False when the order was paid meanwhile.
+ * Marks an order paid at `amountCents` and takes its seat; the seat that fills the team makes it
+ * succeed and sends every seat to shipment. False when the order was paid meanwhile or is no
+ * longer the order the payment was made for.
  */
-export function markGroupOrderPaid(order: GroupOrder, payType: string): boolean {
-  if (order.status !== 0) return false
+export function markGroupOrderPaid(order: GroupOrder, payType: string, amountCents: number): boolean {
+  if (!isHeldGroupOrder(order, amountCents) || order.status !== 0) return false
   unpaid.stop(order.id)
   order.status = 1
   order.paytime = timestamp()

@@ -202,6 +202,11 @@ export function findStoreOrder(id: number): StoreOrder | undefined {
   return storeOrders.find(o => o.id === id)
 }
 
+/** Whether a payment made for `order` at `amount` still names it: the order is still held and asks that amount. */
+export function isHeldStoreOrder(order: StoreOrder, amount: string): boolean {
+  return findStoreOrder(order.id) === order && order.pay_price === amount
+}
+
 /** A store order by its order number. */
 export function findStoreOrderByNo(orderNo: string): StoreOrder | undefined {
   return storeOrders.find(o => o.order_no === orderNo)
@@ -230,8 +235,9 @@ export function addStoreOrder(input: NewStoreOrder): StoreOrder {
     express_company_title: '', express_send_no: '', express_info: [],
     coupon_id: input.coupon_id ?? 0, remark: input.remark ?? '', cancel_desc: '', pay_type: '',
     create_at: timestamp(now), pay_at: '', send_at: '', finish_at: '',
-    allGoods: input.lines.map((l, i) => ({
-      id: nextLineId() + i, goods_id: l.goods_id, goods_logo: l.goods_logo, goods_title: l.goods_title, goods_spec: l.goods_spec,
+    // line ids go on from the seed's and are never handed out again, like the orders'
+    allGoods: input.lines.map(l => ({
+      id: (lineSeq += 1), goods_id: l.goods_id, goods_logo: l.goods_logo, goods_title: l.goods_title, goods_spec: l.goods_spec,
       price_selling: amount(l.price_selling), number_goods: l.number_goods, price_express: amount(l.price_express ?? 0), iscomment: 0,
     })),
   }
@@ -240,17 +246,13 @@ export function addStoreOrder(input: NewStoreOrder): StoreOrder {
   return order
 }
 
-function nextLineId(): number {
-  return storeOrders.flatMap(o => o.allGoods).reduce((max, l) => Math.max(max, l.id), 0) + 1
-}
-
 /**
- * Marks an order awaiting payment as paid (status 3). Answers false, changing nothing,
- * for any other status, so a second payment of the same order is refused.
+ * Marks an order awaiting payment as paid (status 3) for a payment made for this very order at
+ * `amount`. Answers false, changing nothing, when the order is in any other status, is no longer
+ * held (deleted) or now asks another amount, so a second or a stale payment pays nothing.
  */
-export function markStoreOrderPaid(id: number, payType: string): boolean {
-  const order = findStoreOrder(id)
-  if (!order || order.status !== 2) return false
+export function markStoreOrderPaid(order: StoreOrder, payType: string, amount = order.pay_price): boolean {
+  if (!isHeldStoreOrder(order, amount) || order.status !== 2) return false
   order.status = 3
   order.pay_type = payType
   order.pay_at = timestamp()

@@ -135,7 +135,7 @@ function seededVoucher(day: string, spec: string): BookingVoucher | undefined {
     lines: [{ goods_id: goods.id, goods_logo: goods.logo, goods_title: goods.title, goods_spec: spec, price_selling: goods.price, number_goods: 1 }],
   })
   Object.assign(order, { create_at: `${day} 10:02:11`, order_no: `SO${day.replace(/-/g, '')}${String(order.id).padStart(4, '0')}` })
-  markStoreOrderPaid(order.id, 'base_balance')
+  markStoreOrderPaid(order, 'base_balance')
   order.pay_at = `${day} 10:03:40`
   const voucher = vouchers.find(v => v.order_id === order.id)
   if (voucher) voucher.create_time = order.pay_at

@@ -9,13 +9,23 @@ export function onSeed(seed: () => void): void {
   seed()
 }
 
+/** The highest id each collection has handed out since the seed, deleted rows included. */
+let handedOut = new WeakMap<object, number>()
+
 export function resetState(): void {
+  handedOut = new WeakMap()
   for (const seed of seeders) seed()
 }
 
-/** Next id of a collection whose rows carry a numeric `id`. */
+/**
+ * Next id of a collection whose rows carry a numeric `id`. An id is never handed out twice until
+ * the next seed, also after its row is deleted: a payment or a link made for a deleted order
+ * must not find a new one under its id.
+ */
 export function nextId(rows: Array<{ id: number }>): number {
-  return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1
+  const id = Math.max(handedOut.get(rows) ?? 0, rows.reduce((max, row) => Math.max(max, row.id), 0)) + 1
+  handedOut.set(rows, id)
+  return id
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the back end writes dates. */

@@ -7,7 +7,7 @@ import { couponReceipts, couponRow, usableCoupons, type Coupon } from '../data/c
 import { findGoods, type Goods } from '../data/goods'
 import { findGoodsDetail, findSku, findSkuByOption, levelDiscount, type Sku } from '../data/goodsDetail'
 import type { Member } from '../data/members'
-import { addStoreOrder, findStoreOrder, markStoreOrderPaid, type StoreOrder } from '../data/orders'
+import { addStoreOrder, findStoreOrder, isHeldStoreOrder, markStoreOrderPaid, type StoreOrder } from '../data/orders'
 import { closeOverdueOrders, holdStock, takeStock } from '../data/stock'
 import { PAY_METHODS } from '../lib/payMethods'
 import { boundedText, int, jsonList, text, wholeValue, type Input } from '../lib/input'
@@ -130,19 +130,26 @@ function payableOrder(input: Input, member: Member): StoreOrder {
   return order
 }
 
-/** Pays the order: marks it paid and uses up its coupon; false when it was paid meanwhile. */
-function settle(order: StoreOrder, payType: string): boolean {
+/**
+ * Pays the order at `amount`, what the payment was made for: marks it paid and uses up its coupon;
+ * false when it was paid meanwhile, or is no longer the order the payment was made for.
+ */
+function settle(order: StoreOrder, payType: string, amount: string): boolean {
   const receipt = order.coupon_id ? couponReceipts.find(r => r.member_id === order.member_id && r.coupon_id === order.coupon_id && r.status === 0) : undefined
   if (order.coupon_id && !receipt) throw new BadInput('优惠券已被使用，请重新下单')
-  if (!markStoreOrderPaid(order.id, payType)) return false
+  if (!markStoreOrderPaid(order, payType, amount)) return false
   if (receipt) receipt.status = 1
   return true
 }
 
-/** A payment notified from outside (the demo Alipay page, the WeChat stand-in): paid once, refusals as replies. */
-function settleOnce(order: StoreOrder, payType: string, info = '支付成功') {
+/**
+ * A payment notified from outside (the demo Alipay page, the WeChat stand-in), made for `order` at
+ * `amount`: paid once, refusals as replies. One made for an order since deleted pays nothing.
+ */
+function settleOnce(order: StoreOrder, amount: string, payType: string, info = '支付成功') {
+  if (!isHeldStoreOrder(order, amount)) return fail('支付已失效')
   try {
-    return settle(order, payType) ? ok(null, info) : fail('订单已支付')
+    return settle(order, payType, amount) ? ok(null, info) : fail('订单已支付')
   } catch (err) {
     if (err instanceof BadInput) return fail(err.info)
     throw err
@@ -207,12 +214,14 @@ const checkout: Module = (api, { publicUrl }) => {
   api.member('sms_store/order/pay', ({ input, member }) => {
     const order = payableOrder(input, member)
     const isBook = order.is_booking
+    // a payment pays only the order and the amount it was made for
+    const amount = order.pay_price
     switch (text(input, 'pay_type')) {
       case 'base_balance': {
         const balance = toCents(member.credit2)
-        const due = toCents(order.pay_price)
+        const due = toCents(amount)
         if (balance < due) return fail('余额不足')
-        if (!settle(order, 'base_balance')) return fail('订单已支付')
+        if (!settle(order, 'base_balance', amount)) return fail('订单已支付')
         member.credit2 = (balance - due) / 100
         return ok({ is_book: isBook, order_id: order.id }, '支付成功')
       }
@@ -220,17 +229,15 @@ const checkout: Module = (api, { publicUrl }) => {
         return ok({
           is_book: isBook,
           data: withDemoNotify(
-            { id: `demo_${order.order_no}`, order_no: order.order_no, pay_amt: order.pay_price, pay_channel: 'wx_pub', expend: { pay_info: '' } },
-            () => settleOnce(order, 'wechat_weixin'),
+            { id: `demo_${order.order_no}`, order_no: order.order_no, pay_amt: amount, pay_channel: 'wx_pub', expend: { pay_info: '' } },
+            () => settleOnce(order, amount, 'wechat_weixin'),
           ),
         }, '请完成支付')
       case 'alipay': {
-        // a page pays only the order and the amount it was made for
-        const amount = order.pay_price
-        const fits = () => order.member_id === member.id && order.pay_price === amount
+        const fits = () => order.member_id === member.id && isHeldStoreOrder(order, amount)
         const link = alipayLink(
           () => (fits() && order.status === 2 ? { orderNo: order.order_no, amount } : undefined),
-          () => (fits() ? settleOnce(order, 'wap_alipay', '付款成功，请返回应用') : fail('付款链接已失效')),
+          () => (fits() ? settleOnce(order, amount, 'wap_alipay', '付款成功，请返回应用') : fail('付款链接已失效')),
         )
         return ok({ is_book: isBook, data: { expend: { pay_info: link } } }, '请完成支付')
       }

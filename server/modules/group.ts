@@ -9,7 +9,7 @@ import { MAX_UNPAID } from '../lib/unpaid'
 import type { ReceivingAddress } from '../data/addresses'
 import { findGroupGoods, groupBanners, groupCategories, groupComments, groupGoods, type GroupGoods } from '../data/groupGoods'
 import {
-  addGroupOrder, addGroupTeam, closeOverdueGroupOrders, findGroupOrder, findGroupTeam, markGroupOrderPaid, openTeams, seatOf, secondsLeft,
+  addGroupOrder, addGroupTeam, closeOverdueGroupOrders, findGroupOrder, findGroupTeam, isHeldGroupOrder, markGroupOrderPaid, openTeams, seatOf, secondsLeft,
   teamLeader, teamSeats, unpaidCount, type GroupOrder,
 } from '../data/groupOrders'
 import type { Member } from '../data/members'
@@ -100,11 +100,12 @@ function checkSeat(order: GroupOrder): void {
 }
 
 /** Pays a seat once; refusals as replies, for the payments notified from outside. */
-function settleOnce(order: GroupOrder, payType: string, info = '支付成功') {
+function settleOnce(order: GroupOrder, amountCents: number, payType: string, info = '支付成功') {
+  if (!isHeldGroupOrder(order, amountCents)) return fail('支付已失效')
   try {
     if (order.status !== 0) return fail(order.status === -1 ? '订单已取消' : '订单已支付')
     checkSeat(order)
-    markGroupOrderPaid(order, payType)
+    markGroupOrderPaid(order, payType, amountCents)
     return ok(null, info)
   } catch (err) {
     if (err instanceof BadInput) return fail(err.info)
@@ -205,23 +206,25 @@ const group: Module = (api, { publicUrl }) => {
     const isAlipay = text(input, 'pay_type') === 'wap_alipay'
     const order = payableOrder(input, isAlipay ? 'order_id' : 'orderid', member)
     checkSeat(order)
+    // a payment pays only the order and the amount it was made for
+    const cents = order.priceCents
     if (isAlipay) {
-      const link = alipayLink(() => (order.status === 0 ? { orderNo: order.orderno, amount: money(order.priceCents) } : undefined),
-        () => settleOnce(order, 'wap_alipay', '付款成功，请返回应用'))
+      const link = alipayLink(() => (order.status === 0 && isHeldGroupOrder(order, cents) ? { orderNo: order.orderno, amount: money(cents) } : undefined),
+        () => settleOnce(order, cents, 'wap_alipay', '付款成功，请返回应用'))
       return ok({ data: { expend: { pay_info: link } } }, '请完成支付')
     }
     switch (text(input, 'payment')) {
       case 'base_balance': {
         const balance = Math.round(member.credit2 * 100)
-        if (balance < order.priceCents) return fail('余额不足')
-        markGroupOrderPaid(order, 'base_balance')
-        member.credit2 = (balance - order.priceCents) / 100
+        if (balance < cents) return fail('余额不足')
+        markGroupOrderPaid(order, 'base_balance', cents)
+        member.credit2 = (balance - cents) / 100
         return ok(null, '支付成功')
       }
       case 'wechat_weixin':
         return ok(withDemoNotify(
-          { id: `demo_${order.orderno}`, order_no: order.orderno, pay_amt: money(order.priceCents), pay_channel: 'wx_pub', expend: { pay_info: '' } },
-          () => settleOnce(order, 'wechat_weixin'),
+          { id: `demo_${order.orderno}`, order_no: order.orderno, pay_amt: money(cents), pay_channel: 'wx_pub', expend: { pay_info: '' } },
+          () => settleOnce(order, cents, 'wechat_weixin'),
         ), '请完成支付')
       default:
         return fail('不支持的支付方式')

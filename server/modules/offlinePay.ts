@@ -38,6 +38,8 @@ const offlinePay: Module = api => {
     dropOldestUnpaid(member.id)
     offlinePayments.push(payment)
     return ok(withDemoNotify({ id: payment.id, out_trade_no: payment.out_trade_no, pay_amt: yuanText(cents) }, () => {
+      // a payment let go (the unpaid limit) is no longer held, and its notification pays nothing
+      if (!offlinePayments.includes(payment)) return fail('支付已失效')
       if (payment.paid) return fail('订单已支付')
       payment.paid = true
       const payer = findMember(payment.member_id)

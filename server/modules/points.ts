@@ -89,7 +89,10 @@ function wechatPayment(order: PointsOrder, member: Member) {
     appId: 'wx-demo-app', timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: randomBytes(8).toString('hex'),
     package: `prepay_id=demo${order.id}`, paySign: randomBytes(16).toString('hex'),
   }
+  // a payment pays only the order and the amount it was made for
+  const cents = order.price_cents
   return withDemoNotify(payData, () => {
+    if (findPointsOrder(order.member_id, order.id) !== order || order.price_cents !== cents) return fail('支付已失效')
     if (order.status !== 0) return fail(order.status === -1 ? '订单已取消' : '订单已支付')
     return settle(order, member, 'wechat_weixin') ? ok(null, '支付成功') : fail('积分不足')
   })

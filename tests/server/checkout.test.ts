@@ -15,7 +15,7 @@ const BUY_NOW = (goodsid: number, total = 1, specs_key = '') => [{ goodsid, spec
 async function createOrder(goods: unknown, extra: Record<string, unknown> = {}, account?: string) {
   const reply = await call('sms_store/order/create', { coupon_id: '', goods, remark: '', address_id: 1, ...extra }, account)
   expect(reply).toMatchObject({ code: 1 })
-  return reply.data.order as { id: number; pay_price: string }
+  return reply.data.order as { id: number; pay_price: string; order_no: string }
 }
 
 describe('demo checkout: pricing', () => {
@@ -129,6 +129,28 @@ describe('demo checkout: orders and payment', () => {
     expect((await confirm()).json()).toMatchObject({ code: 0 })
     expect(findStoreOrder(order.id)).toMatchObject({ status: 3, pay_type: 'wap_alipay' })
     expect(findMember(1)!.credit2).toBe(5000)
+  })
+
+  it('hands a deleted order\'s id to no other order, and its stale payments pay nothing', async () => {
+    const stale = await createOrder(BUY_NOW(3))
+    const wechat = (await call('sms_store/order/pay', { order_id: stale.id, pay_type: 'wechat_weixin' })).data.data.demo_notify as string
+    const alipay = new URL((await call('sms_store/order/pay', { order_id: stale.id, pay_type: 'alipay' })).data.data.expend.pay_info)
+    await call('sms_store/order/cancel', { order_id: stale.id })
+    expect(await call('sms_store/order/detele', { order_id: stale.id })).toMatchObject({ code: 1 })
+    const next = await createOrder(BUY_NOW(3, 3))
+    expect(next.id).toBeGreaterThan(stale.id)
+    expect(next.order_no).not.toBe(stale.order_no)
+    expect((await inject({ method: 'POST', url: wechat })).json()).toMatchObject({ code: 0, info: '支付已失效' })
+    expect((await inject({ method: 'POST', url: alipay.pathname, payload: { token: alipay.searchParams.get('token') } })).json()).toMatchObject({ code: 0 })
+    expect(findStoreOrder(next.id)).toMatchObject({ status: 2, pay_type: '' })
+  })
+
+  it('pays nothing with a WeChat notification of an order whose amount changed', async () => {
+    const order = await createOrder(BUY_NOW(3))
+    const wechat = (await call('sms_store/order/pay', { order_id: order.id, pay_type: 'wechat_weixin' })).data.data.demo_notify as string
+    findStoreOrder(order.id)!.pay_price = '999.00'
+    expect((await inject({ method: 'POST', url: wechat })).json()).toMatchObject({ code: 0, info: '支付已失效' })
+    expect(findStoreOrder(order.id)!.status).toBe(2)
   })
 
   it('builds the Alipay link from the settings, never from a forwarded host', async () => {

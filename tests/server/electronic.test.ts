@@ -112,11 +112,11 @@ describe('vouchers of a paid order', () => {
   it('are issued once when an order of booking goods becomes paid, and not for other orders', async () => {
     const order = newOrder(1)
     expect((await rowsOf(0, 1, 'other')).data).toEqual([])
-    markStoreOrderPaid(order.id, 'base_balance')
-    markStoreOrderPaid(order.id, 'base_balance')
+    markStoreOrderPaid(order, 'base_balance')
+    markStoreOrderPaid(order, 'base_balance')
     const rows = (await rowsOf(0, 1, 'other')).data as Voucher[]
     expect(rows).toEqual([expect.objectContaining({ status: 1, expire: 1, order_no: order.order_no, goods_id: 40, num: 2 })])
-    markStoreOrderPaid(newOrder(0).id, 'base_balance')
+    markStoreOrderPaid(newOrder(0), 'base_balance')
     expect((await rowsOf(0, 1, 'other')).data).toHaveLength(1)
   })
 })

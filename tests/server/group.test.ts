@@ -107,6 +107,19 @@ describe('demo group buying: checkout', () => {
   })
 })
 
+describe('demo group buying: stale payments', () => {
+  it('hands a deleted order\'s id to no other order, and its stale notification pays nothing', async () => {
+    const stale = await order(1)
+    const notify = (await get('groups/order/pay', { orderid: stale, payment: 'wechat_weixin' })).data.demo_notify as string
+    await get('groups/order/cancel', { orderid: stale, status: '' })
+    expect(await get('groups/order/remove', { orderid: stale })).toMatchObject({ code: 1 })
+    const next = await order(2)
+    expect(next).toBeGreaterThan(stale)
+    expect((await inject({ method: 'POST', url: notify })).json()).toMatchObject({ code: 0, info: '支付已失效' })
+    expect(findGroupOrder(next)!.status).toBe(0)
+  })
+})
+
 describe('demo group buying: seats, stock and unpaid orders', () => {
   afterEach(() => vi.useRealTimers())
   const stock = (goodsid: number) => findGroupGoods(goodsid)!.stock

@@ -27,7 +27,7 @@ describe('member centre counters', () => {
       lines: [{ goods_id: 1, goods_logo: '', goods_title: '样品', goods_spec: '', price_selling: 10, number_goods: 1 }],
     })
     expect((await counters()).count_1).toBe(before.count_1 + 1)
-    markStoreOrderPaid(order.id, 'base_balance')
+    markStoreOrderPaid(order, 'base_balance')
     expect(await counters()).toMatchObject({ count_1: before.count_1, count_2: before.count_2 + 1 })
   })
 

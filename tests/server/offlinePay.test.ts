@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { members } from '../../server/data/members'
+import { findMember, members } from '../../server/data/members'
 import { offlinePayments } from '../../server/data/offlinePay'
 import { pointsHistory } from '../../server/data/pointsLedger'
 import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
@@ -52,6 +52,15 @@ describe('offline payments left unpaid', () => {
     expect(await call('sms_store/order/checkPayResult', { payment_id: paid.id })).toMatchObject({ code: 1 })
     expect(await call('sms_store/order/checkPayResult', { payment_id: started[29].id })).toMatchObject({ code: 0, info: '支付结果确认中' })
     expect(await call('sms_store/order/checkPayResult', { payment_id: started[0].id })).toMatchObject({ code: 0, info: '支付记录不存在' })
+  })
+
+  it('pay nothing once let go: a late notification of a dropped payment gives no points', async () => {
+    const pay = () => call('sms_store/order/underlinePay', { money: '500', merch_id: 1, pay_type: 'wechat_weixin' }).then(r => r.data)
+    const dropped = await pay()
+    for (let i = 0; i < 20; i++) await pay()
+    const points = findMember(1)!.credit1
+    expect(await notify(dropped)).toMatchObject({ code: 0, info: '支付已失效' })
+    expect(findMember(1)!.credit1).toBe(points)
   })
 })
 

@@ -62,6 +62,17 @@ describe('demo points mall: exchange', () => {
     expect(findMember(1)!.credit2).toBe(4974.2)
   })
 
+  it('hands a deleted order\'s id to no other order, and its stale notification pays nothing', async () => {
+    const { data: { orderid: stale } } = await exchange({ goodsid: 2, spec_key: '规格::5L' })
+    const pay = await call('creditshop/order/pay', { orderid: stale, payment: 'wechat_weixin' }, undefined, 'GET')
+    await call('creditshop/order/cancel', { orderid: stale })
+    expect(await call('creditshop/order/remove', { orderid: stale }, undefined, 'GET')).toMatchObject({ code: 1 })
+    const { data: { orderid: next } } = await exchange({ goodsid: 2, spec_key: '规格::5L' })
+    expect(next).toBeGreaterThan(stale)
+    expect(await inject({ method: 'POST', url: pay.data.pay_data.demo_notify }).then(r => r.json())).toMatchObject({ code: 0, info: '支付已失效' })
+    expect(findPointsOrder(1, next)!.status).toBe(0)
+  })
+
   it('settles a WeChat payment through its notification path once', async () => {
     const { data: { orderid } } = await exchange({ goodsid: 2, spec_key: '规格::5L' })
     const pay = await call('creditshop/order/pay', { orderid, payment: 'wechat_weixin' }, undefined, 'GET')
