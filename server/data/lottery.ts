@@ -1,4 +1,5 @@
 import { nextId, onSeed, timestamp } from '../lib/state'
+import { maskedNickname } from '../lib/masks'
 import { picture } from '../lib/pictures'
 
 /** A prize of the draw ring. `cate` "1" an amount (its `title` is the amount won), "2" goods, "3" no prize. */
@@ -128,9 +129,6 @@ export function pickPrize(roll = Math.random()): Prize {
 
 /** Winners kept for the public list: more than it shows; older ones go, so it does not grow with every draw. */
 const WINNERS_KEPT = 100
-
-/** A winner's nickname as everyone sees it: its first character, the rest starred. */
-export const maskedNickname = (nickname: string) => `${[...nickname][0] ?? ''}**`
 
 /** Records a win: in the winners list, and as a prize order for a goods prize. */
 export function recordWin(member: { id: number; nickname: string; avatar: string }, prize: Prize): void {

@@ -32,6 +32,12 @@ export interface EndpointOptions {
   tokenInQuery?: boolean
 }
 
+/**
+ * The limit of a lookup whose answer tells whether something exists (an invite code, a member's
+ * phone number), so that it cannot be tried without end: 30 a client in 10 minutes.
+ */
+export const LOOKUP_LIMIT: EndpointOptions = { rateLimit: { max: 30, windowMs: 10 * 60 * 1000 } }
+
 /** The body size every endpoint takes unless it says otherwise: far above any form of the app. */
 export const BODY_LIMIT = 64 * 1024
 

@@ -49,10 +49,11 @@ export function signToken(payload: Omit<SessionPayload, 'iat' | 'exp'>, ttlSecon
 
 /** The payload of a valid, unexpired token, else undefined. */
 export function verifyToken(token: string): SessionPayload | undefined {
+  // exactly the three parts a token is made of: the base64 decoder would skip what is appended
+  if (!/^[\w-]+\.[\w-]+\.[\w-]+$/.test(token)) return undefined
   const [head, body, sig] = token.split('.')
-  if (!head || !body || !sig) return undefined
-  const expected = createHmac('sha256', secret()).update(`${head}.${body}`).digest()
-  const given = Buffer.from(sig, 'base64url')
+  const expected = Buffer.from(createHmac('sha256', secret()).update(`${head}.${body}`).digest('base64url'))
+  const given = Buffer.from(sig)
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined
   try {
     const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as SessionPayload

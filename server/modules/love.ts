@@ -5,6 +5,7 @@ import {
   loveDonations, lovePlans, loveServices, reviewApplication, secondsLeft, shortfall, type LoveApplication, type LovePlanRecord,
 } from '../data/love'
 import { sessionMember } from '../lib/endpoint'
+import { maskedNickname } from '../lib/masks'
 import { boundedText, int, listPage, paging, quantity, text, withinCount, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
@@ -142,7 +143,8 @@ const love: Module = api => {
   api.open('raise/index/getDetailPlatIn', ({ input, req }) => {
     const p = planOf(input, sessionMember(req))
     const rows = loveDonations.filter(d => d.plan_id === p.id).sort((a, b) => b.id - a.id)
-      .map(({ avatar, nickname, credit, create_time }) => ({ avatar, nickname, credit, create_time }))
+      // a public list: donors are named as the lucky draw's winners are
+      .map(({ avatar, nickname, credit, create_time }) => ({ avatar, nickname: maskedNickname(nickname), credit, create_time }))
     const { page, size } = paging(input, 'psize', PAGE_SIZE)
     return ok(listPage(rows, page, size))
   })

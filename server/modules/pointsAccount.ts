@@ -2,6 +2,7 @@ import type { Module } from '../app'
 import { members, type Member } from '../data/members'
 import { cardExchanges, pointsCards } from '../data/pointsCards'
 import { recordPoints } from '../data/pointsLedger'
+import { LOOKUP_LIMIT } from '../lib/endpoint'
 import { quantity, text } from '../lib/input'
 import { fail, ok } from '../lib/reply'
 import { timestamp } from '../lib/state'
@@ -37,6 +38,7 @@ const pointsAccount: Module = api => {
 
   api.open('creditshop/home/creditCardSet', () => ok({ content: CARD_RULES }))
 
+  // "对方不是本商城会员" tells whether a number is a member's: limited like the invite-code lookup
   api.member('creditshop/home/transfer', ({ input, member }) => {
     const mobile = text(input, 'mobile')
     if (!mobile) return fail('请输入对方手机号')
@@ -48,7 +50,7 @@ const pointsAccount: Module = api => {
     recordPoints(member, -num, `转让给${to.nickname}`, 'transfer')
     recordPoints(to, num, `${member.nickname}转入`, 'transfer')
     return ok(null, '转让成功')
-  })
+  }, LOOKUP_LIMIT)
 }
 
 export default pointsAccount

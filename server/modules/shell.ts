@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Module } from '../app'
 import { members, memberInfo } from '../data/members'
+import { LOOKUP_LIMIT } from '../lib/endpoint'
 import { boundedText, text } from '../lib/input'
 import { checkPasswordAsync, hashPassword } from '../lib/password'
 import { fail, ok } from '../lib/reply'
@@ -31,7 +32,7 @@ const shell: Module = (api, { uploadDir, uploadQuotaBytes }) => {
     const inviter = members.find(m => m.icode === code)
     if (!inviter) return fail('邀请码不存在')
     return ok({ id: inviter.id, nickname: inviter.nickname, avatar: inviter.avatar, icode: inviter.icode })
-  }, { rateLimit: { max: 30, windowMs: 10 * MINUTE_MS } })
+  }, LOOKUP_LIMIT)
 
   api.open('login', async ({ input }) => {
     const account = boundedText(input, 'account', 20, '手机号码', '请输入手机号码')

@@ -16,6 +16,7 @@ describe('guessing and flooding', () => {
     ['wrong passwords of one account', 20, () => post('login', { account: DEMO_MEMBER, password: 'wrong1' })],
     ['SMS sends from one client', 10, (i: number) => post('code', { mobile: `1351234${String(i).padStart(4, '0')}`, temp: 'sms_reg' })],
     ['invite-code lookups', 30, () => post('member/index/getInfoByCode', { code: 'QL0000' })],
+    ['member lookups of the points transfer', 30, (i: number) => call('creditshop/home/transfer', { mobile: `1360000${String(i).padStart(4, '0')}`, num: 1 })],
     ['registrations', 10, () => post('register', { account: NEW_PHONE, password: 'secret1', code: '000000' })],
   ])('stops a burst of %s after %i tries', async (_name, max, attempt) => {
     for (let i = 0; i < max; i++) expect((await attempt(i)).info).not.toBe('操作过于频繁，请稍后再试')

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findMember } from '../../server/data/members'
-import { maskedNickname, prizes, recordWin, winners } from '../../server/data/lottery'
+import { prizes, recordWin, winners } from '../../server/data/lottery'
+import { maskedNickname } from '../../server/lib/masks'
 import { pointsHistory } from '../../server/data/pointsLedger'
 import { OTHER_MEMBER, useDemoServer } from './helpers'
 

@@ -58,7 +58,7 @@ describe('donations', () => {
     const mine = (await call('myPartIn', { page: 1 })).data.data
     expect(mine[0]).toMatchObject({ pid: 1, credit: 50 })
     expect((await call('myPartIn', { page: 1, cate: 13 })).data.data.every((d: { pid: number }) => d.pid === 3)).toBe(true)
-    expect((await call('getDetailPlatIn', { page: 1, pid: 1 })).data.data[0]).toMatchObject({ nickname: '演示会员', credit: 50 })
+    expect((await call('getDetailPlatIn', { page: 1, pid: 1 })).data.data[0]).toMatchObject({ nickname: '演**', credit: 50 })
     // the points history lists the donation once, with the plan it went to
     const history = pointsHistory(1, false).filter(e => e.remark.startsWith('爱心捐赠'))
     expect(history).toEqual([expect.objectContaining({ num: -50, remark: expect.stringContaining(p.title) })])

@@ -73,6 +73,11 @@ describe('sessions that end', () => {
     await restarted.close()
   })
 
+  it.each(['.x', '%00', '=', ' extra', '!'])('refuses a token with %j appended', async tail => {
+    const token = await login()
+    expect((await info(`${token}${tail}`)).code).toBe(401)
+  })
+
   it('reads the session from the header, not from a token query', async () => {
     const token = await login()
     const res = await inject({ method: 'POST', url: `/api/member/index/info?token=${token}` })
