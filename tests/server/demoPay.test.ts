@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { notifyDemoPayment, withDemoNotify } from '../../server/lib/demoPay'
 import { ok } from '../../server/lib/reply'
 
-const tokenOf = (payment: { demo_notify: string }) => new URL(payment.demo_notify, 'http://x').searchParams.get('token')!
+const tokenOf = (payment: { demo_notify?: string }) => new URL(payment.demo_notify!, 'http://x').searchParams.get('token')!
 
 afterEach(() => {
   vi.useRealTimers()
