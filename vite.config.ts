@@ -26,7 +26,8 @@ export default defineConfig({
     vue(),
     // Vue APIs and Vant's functions (showToast...) arrive with their CSS only through these resolvers.
     AutoImport({ imports: ['vue'], resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // the build only adds to the declarations: the stand-ins' sheets, left out of it, keep theirs
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [], syncMode: 'append' }),
     vantIconFont(),
     earlyRequests('pages/main/index'),
     // the home and the goods lists fetch the goods detail while idle
