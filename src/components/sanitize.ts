@@ -1,14 +1,44 @@
 import DOMPurify from 'dompurify'
 
 /**
- * The style properties back-end HTML may set: colours, type, alignment and spacing, and the size of
- * pictures. Nothing that places or layers a box (`position`, `z-index`, `inset`, `transform`, …),
- * so back-end HTML cannot lay anything over the screen.
+ * The style properties back-end HTML may set: colours, type, alignment and spacing, and the width
+ * of pictures, each size within what a page of text uses. Nothing that places or layers a box
+ * (`position`, `z-index`, `inset`, `transform`, …) and no heights or line heights, so back-end HTML
+ * cannot lay anything over the screen.
  */
 const ALLOWED_STYLE = /^(?:color|background-color|font-size|font-weight|text-align|(?:margin|padding)(?:-(?:top|right|bottom|left))?)$/
 const PICTURE_STYLE = /^(?:width|max-width)$/
 /** values that fetch from elsewhere or compute what cannot be checked here */
 const UNSAFE_VALUE = /url\(|image|expression|var\(|env\(|attr\(|\\/i
+
+/**
+ * The largest size, in CSS pixels of the phone's page, that a page of text uses for each sized
+ * property: a larger one (a link padded by 1500px, a text 3000px high) would lay over the screen.
+ */
+const MAX_PX: Record<string, number> = { 'font-size': 48, margin: 32, padding: 32, width: 750, 'max-width': 750 }
+/** what 1% is measured against: the parent's type for a font size, else the page's width */
+const PERCENT_PX: Record<string, number> = { 'font-size': 16 / 100 }
+const PAGE_PERCENT_PX = 375 / 100
+const UNIT_PX: Record<string, number> = { px: 1, pt: 4 / 3, em: 16, rem: 16 }
+const LENGTH = /^(\d*\.?\d+)(px|pt|em|rem|%)?$/i
+/** words a size may be besides a length: centring a box, the named type sizes */
+const SIZE_WORDS: Record<string, RegExp> = { margin: /^auto$/, 'font-size': /^(?:x{0,2}-?(?:small|large)|medium|smaller|larger)$/ }
+
+/** Whether every part of a sized property's value is one a page of text uses. */
+function withinBounds(name: string, value: string): boolean {
+  const property = name.replace(/-(?:top|right|bottom|left)$/, '')
+  const max = MAX_PX[property]
+  if (max === undefined) return true
+  return value.toLowerCase().split(/\s+/).every(part => {
+    if (SIZE_WORDS[property]?.test(part)) return true
+    const length = LENGTH.exec(part)
+    if (!length) return false
+    const unit = length[2] ?? ''
+    if (!unit) return Number(length[1]) === 0
+    const px = Number(length[1]) * (unit === '%' ? PERCENT_PX[property] ?? PAGE_PERCENT_PX : UNIT_PX[unit])
+    return px <= max
+  })
+}
 
 function keptStyle(el: HTMLElement): string {
   const kept: string[] = []
@@ -18,7 +48,7 @@ function keptStyle(el: HTMLElement): string {
     const allowed = ALLOWED_STYLE.test(name) || (el.tagName === 'IMG' && PICTURE_STYLE.test(name))
     // a negative margin would pull the text over what surrounds it
     const pulls = name.startsWith('margin') && value.startsWith('-')
-    if (allowed && value && !pulls && !UNSAFE_VALUE.test(value)) kept.push(`${name}: ${value}`)
+    if (allowed && value && !pulls && !UNSAFE_VALUE.test(value) && withinBounds(name, value)) kept.push(`${name}: ${value}`)
   }
   return kept.join('; ')
 }

@@ -44,6 +44,32 @@ describe('sanitize: styles', () => {
     expect((p.querySelector('img') as HTMLElement).getAttribute('style')).toBe('width: 50%')
   })
 
+  it.each([
+    ['a link padded over the screen', '<a href="https://x.example" style="padding:1500px">领奖</a>'],
+    ['one side padded over the screen', '<a href="https://x.example" style="padding-bottom:200em">领奖</a>'],
+    ['padding in a share of the page', '<p style="padding:50%">x</p>'],
+    ['a margin past the page', '<p style="margin-left:3000px">x</p>'],
+    ['a text 3000px high', '<p style="font-size:3000px">x</p>'],
+    ['a text in huge points', '<p style="font-size:900pt">x</p>'],
+    ['a text in huge ems', '<p style="font-size:40rem">x</p>'],
+    ['a text in a huge share', '<p style="font-size:5000%">x</p>'],
+    ['a size in viewport units', '<p style="font-size:80vw">x</p>'],
+    ['a computed size', '<p style="padding:calc(100vh + 1px)">x</p>'],
+    ['a tall line', '<p style="line-height:3000px">x</p>'],
+    ['a picture wider than any page', '<img src="/a.png" style="width:5000px">'],
+    ['a picture made tall', '<img src="/a.png" style="height:3000px">'],
+  ])('drops the hostile size of %s', (_name, html) => {
+    expect(sanitize(html)).not.toContain('style')
+  })
+
+  it('keeps the sizes of a page of text, and of a box the in-bound sides alone', () => {
+    const out = sanitize('<p style="padding: 1em 12px; margin: 0px auto; font-size: 120%">x</p><p style="font-size: large; margin: 8px 8px 8px 3000px">y</p><img src="/a.png" style="max-width: 100%">')
+    const [first, second] = Array.from(new DOMParser().parseFromString(out, 'text/html').querySelectorAll('p'))
+    expect([first.style.paddingTop, first.style.paddingLeft, first.style.marginLeft, first.style.fontSize]).toEqual(['1em', '12px', 'auto', '120%'])
+    expect([second.style.fontSize, second.style.marginTop, second.style.marginLeft]).toEqual(['large', '8px', ''])
+    expect(out).toContain('<img src="/a.png" style="max-width: 100%">')
+  })
+
   it('keeps no width on text, where it could widen the page', () => {
     expect(sanitize('<p style="width:2000px;color:red">x</p>')).toBe('<p style="color: red">x</p>')
   })
