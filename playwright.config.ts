@@ -50,7 +50,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      url: `http://127.0.0.1:${BACKEND_PORT}/uploads/demo/ping.svg`,
+      url: `http://127.0.0.1:${BACKEND_PORT}/api/info`,
       // the roads pay and sign in through the demo's stand-ins, which answer only outside production
       env: { PORT: String(BACKEND_PORT), QUILLORA_UPLOAD_DIR: 'test-results/uploads', NODE_ENV: 'development' },
       reuseExistingServer: false,

@@ -6,13 +6,13 @@
  * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose, --against DIR (another
  * build, measured in turn with this one; its medians print beside; repeatable).
  */
-import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { execSync, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { createServer, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { measureSizes, BUDGETS as SIZE_BUDGETS } from '../sizes'
+import { freePort, spawnBackend, waitForHttp } from './backend'
 import { serveBuild } from './serve'
 import { BENCH_CATEGORY, BENCH_ROWS } from '../../server/data/benchGoods'
 
@@ -47,19 +47,6 @@ function median(values: number[]): number {
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-}
-
-async function waitForHttp(url: string, ms = 20000): Promise<void> {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise(r => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
 }
 
 async function phone(browser: Browser, throttleNetwork: boolean): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -262,24 +249,6 @@ async function longList(browser: Browser) {
   return { longest: Math.max(...frames), slowShare: frames.filter(d => d > SLOW_FRAME_MS).length / frames.length }
 }
 
-/** The demo back end as one child process (not behind npx), so ending it frees its port. */
-function spawnBackend(uploadDir: string): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(BACKEND_PORT), QUILLORA_UPLOAD_DIR: uploadDir, QUILLORA_BENCH_ROWS: String(BENCH_ROWS) },
-    stdio: 'ignore',
-  })
-}
-
-/** A port nothing listens on now, so several checkouts can run the bench at once. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => resolve(port))
-    }).on('error', reject)
-  })
-}
-
 interface Measured {
   sizes: ReturnType<typeof measureSizes>
   loads: Array<Awaited<ReturnType<typeof firstLoad>>>
@@ -324,7 +293,7 @@ async function main(): Promise<void> {
   const against = args.flatMap((arg, i) => (arg === '--against' && args[i + 1] ? [args[i + 1]] : []))
   const dists = [join(process.cwd(), 'dist'), ...against]
   BACKEND_PORT = await freePort()
-  const backend = spawnBackend(mkdtempSync(join(tmpdir(), 'quillora-bench-')))
+  const backend = spawnBackend(BACKEND_PORT, mkdtempSync(join(tmpdir(), 'quillora-bench-')))
   const stop = () => {
     backend.kill()
     process.exit(130)
@@ -338,7 +307,7 @@ async function main(): Promise<void> {
   }))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
   try {
-    await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/uploads/demo/up.svg`)
+    await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/api/info`)
     for (let i = 0; i < RUNS; i++) {
       for (const { origin, measured } of builds) {
         ORIGIN = origin

@@ -1,3 +1,4 @@
+import { picture } from '../lib/pictures'
 import { onSeed } from '../lib/state'
 
 export interface Notice {
@@ -22,7 +23,7 @@ onSeed(() => {
       id: 101 + i,
       title,
       content: `<h3>${title}</h3><p>亲爱的会员：</p><p>${title}。详情请咨询在线客服。</p>` +
-        (i === 0 ? '<p><img src="/uploads/demo/notice.svg?t=新人券&s=600x300" onerror="alert(1)"></p>' : ''),
+        (i === 0 ? `<p><img src="${picture('notice', '新人券', '600x300').replace(/&/g, '&amp;')}" onerror="alert(1)"></p>` : ''),
     })
   })
 })

@@ -1,8 +1,26 @@
 import { deflateSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 
+/**
+ * The demo pictures handed out so far, by what names one: only these are drawn, each at the size
+ * it was handed out at. At most `NAMED_KEPT`, the oldest forgotten first (a member's poster is
+ * named once per member).
+ */
+const named = new Set<string>()
+const NAMED_KEPT = 20_000
+
+const svgKey = (name: string, label: string, size: string) => `svg|${name}|${label}|${size}`
+const pngKey = (name: string, size: string) => `png|${name}|${size}`
+
+function remember(key: string): void {
+  named.delete(key)
+  named.add(key)
+  if (named.size > NAMED_KEPT) named.delete(named.values().next().value!)
+}
+
 /** Demo pictures: drawn on request as SVG, so the seed data needs no binary files. */
 export function picture(name: string, label = '', size = '400x400'): string {
+  remember(svgKey(name, label, size))
   const q = new URLSearchParams({ t: label, s: size })
   return `/uploads/demo/${encodeURIComponent(name)}.svg?${q}`
 }
@@ -51,6 +69,7 @@ export function drawPicture(name: string, label: string, size: string): string {
 
 /** A raster demo picture (a coloured tile with a lighter band), for lists that must look like photos. */
 export function rasterPicture(name: string, size = '400x400'): string {
+  remember(pngKey(name, size))
   return `/uploads/demo/${encodeURIComponent(name)}.png?${new URLSearchParams({ s: size })}`
 }
 
@@ -78,16 +97,14 @@ export function drawRasterPicture(name: string, size: string, deflate: (raw: Buf
   let hash = 0
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const [r, g, b] = PALETTE[hash % PALETTE.length].match(/\w\w/g)!.map(x => parseInt(x, 16))
-  const raw = Buffer.alloc((w * 3 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    const band = y > h * 0.6 && y < h * 0.75
-    for (let x = 0; x < w; x++) {
-      const at = y * (w * 3 + 1) + 1 + x * 3
-      raw[at] = band ? 255 : r
-      raw[at + 1] = band ? 255 : g
-      raw[at + 2] = band ? 255 : b
-    }
-  }
+  // two scan lines, the colour's and the band's, copied down the picture
+  const stride = w * 3 + 1
+  const tile = Buffer.alloc(stride)
+  for (let x = 0; x < w; x++) tile.set([r, g, b], 1 + x * 3)
+  const band = Buffer.alloc(stride, 255)
+  band[0] = 0
+  const raw = Buffer.alloc(stride * h)
+  for (let y = 0; y < h; y++) (y > h * 0.6 && y < h * 0.75 ? band : tile).copy(raw, y * stride)
   const header = Buffer.alloc(13)
   header.writeUInt32BE(w, 0)
   header.writeUInt32BE(h, 4)
@@ -97,39 +114,76 @@ export function drawRasterPicture(name: string, size: string, deflate: (raw: Buf
 }
 
 const CACHE_BYTES = 32 * 1024 * 1024
-const MAX_NAME = 80
 
 /**
- * Serves the demo pictures at `/uploads/demo/<name>.svg|.png`. Anyone may ask for any name and
- * size, so what is drawn is kept in a cache bounded by bytes, the least recently asked going first.
+ * Drawing waits its turn: one picture a turn of the event loop, so the requests that arrive while a
+ * flood of pictures is drawn are answered between two drawings, not after all of them.
+ */
+function drawingQueue() {
+  const waiting: Array<() => void> = []
+  const next = () => {
+    waiting.shift()!()
+    if (waiting.length) setImmediate(next)
+  }
+  return (draw: () => Buffer) => new Promise<Buffer>((resolve, reject) => {
+    waiting.push(() => {
+      try {
+        resolve(draw())
+      } catch (err) {
+        reject(err as Error)
+      }
+    })
+    if (waiting.length === 1) setImmediate(next)
+  })
+}
+
+/**
+ * Serves the demo pictures at `/uploads/demo/<name>.svg|.png`: only those handed out (names the
+ * seed data and the modules use, at the sizes they use), each drawn once and kept in a cache
+ * bounded by bytes, the least recently asked going first. Any other name or size is not found.
  */
 export function servePictures(app: FastifyInstance): void {
   const cache = new Map<string, Buffer>()
+  const drawing = new Map<string, Promise<Buffer>>()
+  const inTurn = drawingQueue()
   let cached = 0
-  const drawn = (key: string, draw: () => Buffer): Buffer => {
-    let body = cache.get(key)
-    if (body) cache.delete(key)
-    else {
-      body = draw()
-      cached += body.length
-      for (const [old, kept] of cache) {
-        if (cached <= CACHE_BYTES) break
-        cache.delete(old)
-        cached -= kept.length
-      }
-    }
+  const keep = (key: string, body: Buffer) => {
     cache.set(key, body)
-    return body
+    cached += body.length
+    for (const [old, kept] of cache) {
+      if (cached <= CACHE_BYTES) break
+      cache.delete(old)
+      cached -= kept.length
+    }
   }
-  app.get('/uploads/demo/:name', (req, reply) => {
+  const drawn = (key: string, draw: () => Buffer): Buffer | Promise<Buffer> => {
+    const body = cache.get(key)
+    if (body) {
+      cache.delete(key)
+      cache.set(key, body)
+      return body
+    }
+    let pending = drawing.get(key)
+    if (!pending) {
+      pending = inTurn(draw).then(made => {
+        keep(key, made)
+        return made
+      }).finally(() => drawing.delete(key))
+      drawing.set(key, pending)
+    }
+    return pending
+  }
+  app.get('/uploads/demo/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     const query = req.query as { t?: unknown; s?: unknown }
-    const label = String(query.t ?? '').slice(0, 12)
-    const size = dimensions(String(query.s ?? '400x400'), 2000).join('x')
+    const label = typeof query.t === 'string' ? query.t : ''
+    const size = typeof query.s === 'string' ? query.s : ''
     const raster = name.endsWith('.png')
-    if (name.length > MAX_NAME || (!raster && !name.endsWith('.svg'))) return reply.code(404).send()
+    const base = name.replace(/\.(?:png|svg)$/, '')
+    const key = raster ? pngKey(base, size) : svgKey(base, label, size)
+    if (base === name || !named.has(key)) return reply.code(404).send()
     void reply.header('cache-control', 'public, max-age=86400')
-    if (raster) return reply.type('image/png').send(drawn(`png|${name}|${size}`, () => drawRasterPicture(name, size, deflateSync)))
-    return reply.type('image/svg+xml').send(drawn(`svg|${name}|${label}|${size}`, () => Buffer.from(drawPicture(name, label, size))))
+    if (raster) return reply.type('image/png').send(await drawn(key, () => drawRasterPicture(name, size, deflateSync)))
+    return reply.type('image/svg+xml').send(await drawn(key, () => Buffer.from(drawPicture(name, label, size))))
   })
 }
