@@ -1,16 +1,25 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { watchDrops, type ApiReply } from '@/common/service'
 import { fetchBanners, fetchCategories, fetchContent, fetchPlans } from './api'
 import type { LoveBanner, LoveCategory, LovePlan } from './types'
 
 const rowsOf = (data: { data?: LovePlan[] } | null | undefined) => (Array.isArray(data?.data) ? data.data : [])
 const listOf = <T>(data: T[] | null | undefined) => (Array.isArray(data) ? data : [])
 
+/** The reply of `send`, or undefined once it is dropped or fails, so what waits on it goes on without it. */
+function replyOf<T>(send: () => Promise<ApiReply<T>>): Promise<ApiReply<T> | undefined> {
+  return new Promise(resolve => {
+    watchDrops(send, () => resolve(undefined)).then(resolve, () => resolve(undefined))
+  })
+}
+
 /**
  * The love home's data, asked at once on load: banners, the about text, the project categories
  * (then one list per category), the service categories, the recommended and the personal plans.
  * The category blocks keep the order of the categories, whatever the order of the replies; a
- * category whose list is refused or never answered leaves out only its own block.
+ * category whose list is refused or never answered leaves out only its own block. The blocks come
+ * together (`hasBlocks`), once every list has replied, been dropped or failed.
  */
 export function useLoveHome() {
   const banners = shallowRef<LoveBanner[]>([])
@@ -20,20 +29,24 @@ export function useLoveHome() {
   const recommended = shallowRef<LovePlan[]>([])
   const personal = shallowRef<LovePlan[]>([])
   const categoryRows = ref(new Map<LoveCategory['id'], LovePlan[]>())
+  const hasBlocks = ref(false)
 
   const blocks = computed(() => projectCategories.value
     .map((category, index) => ({ category, index, rows: categoryRows.value.get(category.id) }))
     .filter((b): b is typeof b & { rows: LovePlan[] } => b.rows !== undefined))
 
+  // one list that answers late would otherwise push down every block drawn below it
   async function loadCategoryBlocks(): Promise<void> {
-    const res = await fetchCategories(2)
-    projectCategories.value = listOf(res.data)
-    for (const category of projectCategories.value) {
-      void fetchPlans({ page: 1, of: 1, cate: category.id }).then(r => {
-        if (Number(r.code) !== 1) return
-        categoryRows.value = new Map(categoryRows.value).set(category.id, rowsOf(r.data).slice(0, 2))
-      })
-    }
+    const categories = listOf((await replyOf(() => fetchCategories(2)))?.data)
+    const lists = await Promise.all(categories.map(category => replyOf(() => fetchPlans({ page: 1, of: 1, cate: category.id }))))
+    const rows = new Map<LoveCategory['id'], LovePlan[]>()
+    categories.forEach((category, i) => {
+      const r = lists[i]
+      if (r && Number(r.code) === 1) rows.set(category.id, rowsOf(r.data).slice(0, 2))
+    })
+    projectCategories.value = categories
+    categoryRows.value = rows
+    hasBlocks.value = true
   }
 
   function load(): void {
@@ -48,5 +61,5 @@ export function useLoveHome() {
     })
   }
 
-  return { banners, about, serviceCategories, recommended, personal, blocks, load }
+  return { banners, about, serviceCategories, recommended, personal, blocks, hasBlocks, load }
 }

@@ -47,11 +47,14 @@ describe('love home', () => {
     expect(app.screen().textContent).toContain('推荐项目')
   })
 
-  it('draws the category blocks in category order whatever the reply order, leaving out only a dropped one', async () => {
+  it('draws the category blocks together, in category order whatever the reply order, leaving out only a dropped one', async () => {
     const app = await openHome()
-    expect(blockTitles(app.screen())).toEqual(['个人发起', '环保'])
+    expect(blockTitles(app.screen())).toEqual(['个人发起'])
+    // nothing is drawn below the blocks' box that their arrival could push down
+    expect(app.screen().querySelector('.love-home__buttons')).toBeNull()
     await app.advance(300)
     expect(blockTitles(app.screen())).toEqual(['个人发起', '扶贫', '环保'])
+    expect(app.screen().querySelector('.love-home__blocks + .love-home__buttons')).not.toBeNull()
     const blocks = app.screen().querySelectorAll('.love-home__category')
     expect(Array.from(blocks[0].querySelectorAll('.plan-row__title')).map(e => e.textContent)).toEqual(['图书', '冬衣'])
     expect(blocks[1].textContent).toContain('暂无数据')
@@ -79,8 +82,22 @@ describe('love home', () => {
     expect(app.top()?.url).toBe('pages/love/serverlist?keyword=')
   })
 
+  it('draws the parts below the blocks when the project categories are dropped, without a block', async () => {
+    const app = await mountApp('pages/love/loveIndex', {
+      replies: {
+        [api.love.banner]: ok([]),
+        [api.love.aboutus]: content(''),
+        [api.love.cate]: req => ((req.body as { cate: number }).cate === 2 ? {} : ok(SERVICE_CATEGORIES)),
+        [api.love.list]: planList,
+      },
+    })
+    expect(app.screen().querySelectorAll('.love-home__category')).toHaveLength(0)
+    expect(app.screen().querySelector('.love-home__buttons')).not.toBeNull()
+  })
+
   it('shows the about text on "关于我们" and opens the chat on "在线客服"', async () => {
     const app = await openHome()
+    await app.advance(300)
     await app.tap('关于我们')
     expect(document.querySelector('.slide-panel')?.textContent).toContain('关于爱心筹')
     await app.tap('在线客服')
