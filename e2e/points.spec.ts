@@ -81,3 +81,22 @@ test('an exchange of money alone is paid from the balance once, and going back n
   expect(await cents(page)).toBe(balance - 500)
   expect(await points(page)).toBe(before)
 })
+
+test('a points history of short pages asks the next page by itself until the window is filled', async ({ page }) => {
+  await logIn(page)
+  const asked: number[] = []
+  // ten short rows a page: one page leaves the window's lower part empty, two fill it
+  await page.route('**/api/member/index/myCreditList', async route => {
+    const { page: n } = route.request().postDataJSON() as { page: number }
+    asked.push(n)
+    const rows = Array.from({ length: 10 }, (_, i) => ({ remark: `积分${n}-${i}`, create_at: '2024-06-01 10:00:00', num: 1 }))
+    await route.fulfill({ json: { code: 1, info: '', data: { data: rows } } })
+  })
+  await page.goto('./#/pages/points/pointsAll?type=1')
+  await expect(screen(page).locator('.points-entry')).toHaveCount(20)
+  await page.waitForTimeout(500)
+  expect(asked).toEqual([1, 2])
+  // from here on the member's scroll to the end asks, as on any long list
+  await screen(page).locator('.page-scroll').evaluate(el => el.scrollTo({ top: el.scrollHeight }))
+  await expect(screen(page).locator('.points-entry')).toHaveCount(30)
+})
