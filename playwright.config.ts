@@ -51,8 +51,9 @@ export default defineConfig({
     {
       command: 'npx tsx server/main.ts',
       url: `http://127.0.0.1:${BACKEND_PORT}/api/info`,
-      // the roads pay and sign in through the demo's stand-ins, which answer only outside production
-      env: { PORT: String(BACKEND_PORT), QUILLORA_UPLOAD_DIR: 'test-results/uploads', NODE_ENV: 'development' },
+      // the roads pay and sign in through the demo's stand-ins, which answer only outside production;
+      // the codes it draws lead to the app under test
+      env: { PORT: String(BACKEND_PORT), QUILLORA_UPLOAD_DIR: 'test-results/uploads', NODE_ENV: 'development', QUILLORA_APP_URL: `http://127.0.0.1:${APP_PORT}` },
       reuseExistingServer: false,
     },
     {

@@ -77,15 +77,17 @@ export function routeReach(
   srcDir: string, tableFile: string, routes: readonly { route: string; isTab?: boolean }[], layoutLinks: readonly string[],
   untapped: Readonly<Record<string, string>> = UNTAPPED,
 ): Reach {
-  const files = sourceFiles(srcDir).filter(file => resolve(file) !== resolve(tableFile))
+  // every path absolute, so a file reads the same whichever way it was reached
+  const src = resolve(srcDir)
+  const files = sourceFiles(src).filter(file => file !== resolve(tableFile))
   const named = new Map<string, Set<string>>()
   const imports = new Map<string, string[]>()
   for (const file of files) {
     const text = readFileSync(file, 'utf8')
     named.set(file, new Set([...text.matchAll(ROUTE_TEXT)].map(m => m[1])))
-    imports.set(file, [...text.matchAll(IMPORT)].map(m => resolveImport(file, m[1], srcDir)).filter((f): f is string => Boolean(f)))
+    imports.set(file, [...text.matchAll(IMPORT)].map(m => resolveImport(file, m[1], src)).filter((f): f is string => Boolean(f)))
   }
-  const screenFile = (route: string) => join(srcDir, `${route}.vue`)
+  const screenFile = (route: string) => join(src, `${route}.vue`)
   const ledTo = (route: string): Set<string> => {
     const seen = new Set<string>()
     const out = new Set<string>()
