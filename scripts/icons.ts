@@ -1,13 +1,17 @@
 /**
  * Rasterises the SVG sources in scripts/icons/ into the tab-bar pictures (81×81, a normal and a
- * selected variant each) and the app logo (192 and 512 px) under public/static/.
+ * selected variant each) and the app logo (192 and 512 px) under public/static/, and packs the
+ * first screen's other drawn pictures (`REPACKED`) again. Every picture is written as small as
+ * it can be drawn the same (`scripts/png.ts`): the first load fetches the logo, the tab bar and
+ * the notice icon before anything else is drawn.
  * Uses the system Chromium: CHROMIUM_PATH, else `chromium` found on PATH.
  */
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser } from '@playwright/test'
+import { decodePng, encodePng, fewerColours } from './png.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const sources = join(root, 'scripts', 'icons')
@@ -16,6 +20,11 @@ const out = join(root, 'public', 'static')
 const NORMAL = '#262626'
 const SELECTED = '#f81149'
 const TAB_SIZE = 81
+/** Pictures of the first screen that have no source here, packed again in place. */
+const REPACKED = ['img/index_notice.png']
+// colours that draw within 1/255 of another one merge into it, so that a picture with many edge
+// shades fits a palette
+const TOLERANCE = 1
 
 /** Tab icons: source name, normal picture, selected picture (the tab bar's file names). */
 const TAB_ICONS: readonly [string, string, string][] = [
@@ -34,13 +43,19 @@ function chromiumPath(): string {
   }
 }
 
+function write(png: Uint8Array, file: string): void {
+  const pixels = decodePng(png)
+  const packed = encodePng(fewerColours(pixels, TOLERANCE)?.pixels ?? pixels)
+  writeFileSync(file, packed)
+  process.stdout.write(`${file.slice(root.length + 1)} ${packed.length} bytes\n`)
+}
+
 async function render(browser: Browser, svg: string, size: number, file: string): Promise<void> {
   const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 })
   const sized = svg.replace('<svg ', `<svg width="${size}" height="${size}" style="display:block" `)
   await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${sized}</body></html>`)
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } })
+  write(await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } }), file)
   await page.close()
-  process.stdout.write(`${file.slice(root.length + 1)}\n`)
 }
 
 async function main(): Promise<void> {
@@ -54,6 +69,7 @@ async function main(): Promise<void> {
     }
     const logo = readFileSync(join(sources, 'logo.svg'), 'utf8')
     for (const size of [192, 512]) await render(browser, logo, size, join(out, `logo-${size}.png`))
+    for (const file of REPACKED) write(readFileSync(join(out, file)), join(out, file))
   } finally {
     await browser.close()
   }

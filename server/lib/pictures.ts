@@ -82,7 +82,8 @@ function crc32(data: Buffer): number {
   return ~crc >>> 0
 }
 
-function pngChunk(type: string, data: Buffer): Buffer {
+/** One chunk of a PNG file: its length, type, data and checksum. */
+export function pngChunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8)
   head.writeUInt32BE(data.length, 0)
   head.write(type, 4, 'ascii')
