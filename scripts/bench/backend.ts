@@ -3,8 +3,12 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer, type AddressInfo } from 'node:net'
 import { BENCH_ROWS } from '../../server/data/benchGoods'
 
-/** A port nothing listens on now, so several checkouts can run the bench at once. */
-export function freePort(): Promise<number> {
+/**
+ * The port the environment variable `fromEnvironment` names (plus `offset`), else one nothing
+ * listens on now, so several checkouts can run the bench at once.
+ */
+export function freePort(fromEnvironment?: string, offset = 0): Promise<number> {
+  if (fromEnvironment && process.env[fromEnvironment]) return Promise.resolve(Number(process.env[fromEnvironment]) + offset)
   return new Promise((resolve, reject) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
       const { port } = probe.address() as AddressInfo

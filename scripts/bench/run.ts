@@ -2,12 +2,15 @@
  * `npm run bench`: builds the app, serves the build gzip-compressed with the demo back end on
  * loopback, and measures it in headless Chromium at a phone's size under mobile conditions
  * (4× CPU slowdown; 150 ms round trip, 1.6 Mbps down, 750 kbps up), cold cache, median of runs.
- * Prints one table with the budgets and writes bench-results/<commit>.json.
- * Flags: --runs N (default 5), --no-build, --only load,push,list, --verbose, --against DIR (another
- * build, measured in turn with this one; its medians print beside; repeatable).
+ * Prints one table with the budgets and writes bench-results/<commit>.json (<version>.json outside a
+ * git checkout).
+ * Flags: --runs N (default 5), --no-build, --only load,push,list,screens, --verbose, --against DIR
+ * (another build, measured in turn with this one; its medians print beside; repeatable).
+ * Ports: QUILLORA_BENCH_BACKEND_PORT and QUILLORA_BENCH_APP_PORT (the builds of --against on the
+ * ports after it), else free ones.
  */
 import { execSync, spawnSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
@@ -19,7 +22,7 @@ import { BENCH_CATEGORY, BENCH_ROWS } from '../../server/data/benchGoods'
 const args = process.argv.slice(2)
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5
 const log = (text: string) => { if (args.includes('--verbose')) console.log(text) }
-const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['load', 'push', 'list']
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : ['load', 'push', 'list', 'screens']
 const wants = (part: string) => only.includes(part)
 let BACKEND_PORT = 0
 let ORIGIN = ''
@@ -32,6 +35,21 @@ const SEL = {
   detailTitle: '.goods-head__title',
   backButton: '.title-bar__side',
 }
+
+/** The main screens, each opened cold at its address; `member` ones with the demo member logged in. */
+const SCREENS: ReadonlyArray<{ name: string; url: string; member?: boolean }> = [
+  { name: 'home', url: 'pages/main/index' },
+  { name: 'goods detail', url: 'pages/category/commodity?id=1' },
+  { name: 'category', url: 'pages/main/category' },
+  { name: 'login', url: 'pages/login/login' },
+  { name: 'group-buy home', url: 'pages/groupShopping/groupShopping' },
+  { name: 'points mall home', url: 'pages/points/myPoints', member: true },
+  { name: 'love home', url: 'pages/love/loveIndex' },
+  { name: 'wallet', url: 'pages/user/withdrawal', member: true },
+]
+const DEMO_MEMBER = { account: '13800138000', password: '123456' }
+// a screen counts as settled once no request has been under way for this long
+const SETTLED_MS = 1500
 
 // a 60 Hz frame measured between two animation callbacks jitters by a fraction of a millisecond
 const SLOW_FRAME_MS = 16.7 + 1
@@ -249,14 +267,63 @@ async function longList(browser: Browser) {
   return { longest: Math.max(...frames), slowShare: frames.filter(d => d > SLOW_FRAME_MS).length / frames.length }
 }
 
+/** The session keys a password login writes, for the screens opened logged in. */
+async function memberSession(): Promise<Record<string, string>> {
+  const ask = async (path: string, body: object, token = '') => (await fetch(`http://127.0.0.1:${BACKEND_PORT}/api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  })).json() as Promise<{ data?: { token?: string } }>
+  const token = (await ask('login', DEMO_MEMBER)).data?.token
+  if (!token) throw new Error('the demo member could not log in')
+  const member = (await ask('member/index/info', {}, token)).data
+  return { token: JSON.stringify(token), authorization: JSON.stringify(`Bearer ${token}`), login: JSON.stringify(member) }
+}
+
+/** Each main screen opened cold: its largest paint and layout shift once its requests have settled. */
+async function mainScreens(browser: Browser, session: Record<string, string>) {
+  const results: Record<string, { lcp: number; cls: number }> = {}
+  for (const screen of SCREENS) {
+    const { page, cdp, close } = await phone(browser, true)
+    let pending = 0
+    let quietSince = 0
+    cdp.on('Network.requestWillBeSent', () => { pending += 1 })
+    const done = () => { pending -= 1; if (pending === 0) quietSince = Date.now() }
+    cdp.on('Network.loadingFinished', done)
+    cdp.on('Network.loadingFailed', done)
+    if (screen.member) {
+      await page.addInitScript(keys => {
+        for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value)
+      }, session)
+    }
+    await page.addInitScript(observe, {})
+    await page.goto(`${ORIGIN}/#/${screen.url}`)
+    const until = Date.now() + 20000
+    while (!(pending === 0 && quietSince && Date.now() - quietSince >= SETTLED_MS) && Date.now() < until) await page.waitForTimeout(100)
+    const { lcp, lcpOf, cls, shifts } = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { lcp: number; lcpOf: string; cls: number; shifts: string[] } }).__bench
+      return { lcp: b.lcp, lcpOf: b.lcpOf, cls: b.cls, shifts: b.shifts.join(' | ') }
+    })
+    log(`${screen.name}: largest paint ${lcpOf} at ${Math.round(lcp)}, shift ${cls.toFixed(3)}${shifts ? `: ${shifts}` : ''}`)
+    results[screen.name] = { lcp, cls }
+    await close()
+  }
+  return results
+}
+
 interface Measured {
   sizes: ReturnType<typeof measureSizes>
   loads: Array<Awaited<ReturnType<typeof firstLoad>>>
   pushes: Array<Awaited<ReturnType<typeof pushAndMemory>>>
   lists: Array<Awaited<ReturnType<typeof longList>>>
+  screens: Array<Awaited<ReturnType<typeof mainScreens>>>
 }
 
-function figuresOf({ sizes, loads, pushes, lists }: Measured): Figure[] {
+function figuresOf({ sizes, loads, pushes, lists, screens }: Measured): Figure[] {
+  const perScreen = SCREENS.flatMap(({ name }) => [
+    { name: `${name}: largest contentful paint`, unit: 'ms', budget: 1600, values: screens.map(s => s[name].lcp) },
+    { name: `${name}: layout shift`, unit: '', budget: 0.01, values: screens.map(s => s[name].cls) },
+  ])
   return [
     { name: 'home JS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeJs / 1024, values: [sizes.homeJs / 1024] },
     { name: 'home CSS (gzip, build)', unit: 'KiB', budget: SIZE_BUDGETS.homeCss / 1024, values: [sizes.homeCss / 1024] },
@@ -276,7 +343,17 @@ function figuresOf({ sizes, loads, pushes, lists }: Measured): Figure[] {
     { name: 'heap after 20 details and back', unit: '% of before', budget: 110, values: pushes.map(p => (p.heapAfter / p.heapBefore) * 100) },
     { name: `longest frame, ${BENCH_ROWS} rows`, unit: 'ms', budget: 50, values: lists.map(l => l.longest) },
     { name: 'frames over 16.7 ms (+1 ms jitter)', unit: '%', values: lists.map(l => l.slowShare * 100) },
+    ...perScreen,
   ]
+}
+
+/** The build's name for its results: the commit, or the package's version outside a git checkout. */
+function buildName(): string {
+  try {
+    return execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+  } catch {
+    return `v${(JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version}`
+  }
 }
 
 /** The median of a figure, rounded as its unit wants; undefined when its part was left out. */
@@ -292,7 +369,7 @@ async function main(): Promise<void> {
   // --against DIR (repeatable): other builds, measured in turn with this one, so all meet the same machine load
   const against = args.flatMap((arg, i) => (arg === '--against' && args[i + 1] ? [args[i + 1]] : []))
   const dists = [join(process.cwd(), 'dist'), ...against]
-  BACKEND_PORT = await freePort()
+  BACKEND_PORT = await freePort('QUILLORA_BENCH_BACKEND_PORT')
   const backend = spawnBackend(BACKEND_PORT, mkdtempSync(join(tmpdir(), 'quillora-bench-')))
   const stop = () => {
     backend.kill()
@@ -300,20 +377,22 @@ async function main(): Promise<void> {
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)
-  const builds = await Promise.all(dists.map(async dist => {
-    const port = await freePort()
-    const measured: Measured = { sizes: measureSizes(dist), loads: [], pushes: [], lists: [] }
+  const builds = await Promise.all(dists.map(async (dist, n) => {
+    const port = await freePort('QUILLORA_BENCH_APP_PORT', n)
+    const measured: Measured = { sizes: measureSizes(dist), loads: [], pushes: [], lists: [], screens: [] }
     return { origin: `http://127.0.0.1:${port}`, server: await serveBuild(dist, port, BACKEND_PORT), measured }
   }))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
   try {
     await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/api/info`)
+    let session: Record<string, string> | undefined
     for (let i = 0; i < RUNS; i++) {
       for (const { origin, measured } of builds) {
         ORIGIN = origin
         if (wants('load')) measured.loads.push(await firstLoad(browser))
         if (wants('push')) measured.pushes.push(await pushAndMemory(browser))
         if (wants('list')) measured.lists.push(await longList(browser))
+        if (wants('screens')) measured.screens.push(await mainScreens(browser, session ??= await memberSession()))
       }
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
     }
@@ -326,7 +405,7 @@ async function main(): Promise<void> {
       return { metric: f.name, median: value ?? '', ...beside, unit: f.unit, budget: f.budget ?? '', ok }
     })
     console.table(rows)
-    const commit = execSync('git rev-parse --short HEAD').toString().trim()
+    const commit = buildName()
     mkdirSync('bench-results', { recursive: true })
     const file = join('bench-results', `${commit}.json`)
     writeFileSync(file, JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, against, rows, raw: builds.map(b => b.measured) }, null, 2))
