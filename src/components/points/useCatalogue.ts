@@ -9,13 +9,15 @@ const FOOTER_BELOW = 20
 
 /**
  * The points mall home's catalogue: banners and categories from every reply, the recommended
- * goods paged until a page is not full or six pages have come.
+ * goods paged until a page is not full or six pages have come. `isFirstPageSettled` turns true
+ * once the first page's request has ended, with a reply or without.
  */
 export function useCatalogue() {
   const banners = shallowRef<PointsBanner[]>([])
   const categories = shallowRef<PointsCategory[]>([])
   const goods = shallowRef<PointsGoodsSummary[]>([])
   const hasReplied = ref(false)
+  const isFirstPageSettled = ref(false)
   const isComplete = ref(false)
   let nextPage = 1
   let isLoading = false
@@ -44,8 +46,9 @@ export function useCatalogue() {
       goods.value = [...goods.value, ...rows]
     } finally {
       isLoading = false
+      isFirstPageSettled.value = true
     }
   }
 
-  return { banners, categories, goods: shownGoods, hasReplied, isComplete, footer, loadNext }
+  return { banners, categories, goods: shownGoods, hasReplied, isFirstPageSettled, isComplete, footer, loadNext }
 }

@@ -73,6 +73,21 @@ describe('points mall home', () => {
     await vi.waitFor(() => expect(app.top()?.url).toBe(`pages/points/food?cateid=11&title=${encodeURIComponent('分类11')}`))
   })
 
+  it('draws what lies below the points panel once the first page has ended, all at once, also after a refused one', async () => {
+    let answer = (_reply: object) => {}
+    const firstPage = new Promise<object>(resolve => (answer = resolve))
+    const app = await mountApp('pages/points/myPoints', { screens, replies: { [api.points.getBanner]: () => firstPage } })
+    const below = () => app.screen().querySelectorAll('.my-points__banners, .my-points__categories, .my-points__heading, .my-points__footer').length
+    expect(app.screen().querySelector('.points-panel')).not.toBeNull()
+    expect(below()).toBe(0)
+    answer(homePages(() => 7)({ body: { page: 1 } } as SentRequest))
+    await flush()
+    expect(below()).toBe(4)
+
+    const failed = await mountApp('pages/points/myPoints', { screens, replies: { [api.points.getBanner]: { code: 0, info: '稍后再试', data: null } } })
+    expect(failed.screen().querySelector('.my-points__heading')?.textContent).toBe('推荐产品')
+  })
+
   it('offers the login when logged out', async () => {
     const app = await openHome()
     expect(sentTo(api.user.info)).toHaveLength(0)
