@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { watchDrops, type ApiReply } from '@/common/service'
 import { fetchBanners, fetchCategories, fetchContent, fetchPlans } from './api'
@@ -19,7 +19,8 @@ function replyOf<T>(send: () => Promise<ApiReply<T>>): Promise<ApiReply<T> | und
  * (then one list per category), the service categories, the recommended and the personal plans.
  * The category blocks keep the order of the categories, whatever the order of the replies; a
  * category whose list is refused or never answered leaves out only its own block. The blocks come
- * together (`hasBlocks`), once every list has replied, been dropped or failed.
+ * together (`hasBlocks`), once every list has replied, been dropped or failed; `settled` tells the
+ * same of the service categories, the recommended and the personal plans.
  */
 export function useLoveHome() {
   const banners = shallowRef<LoveBanner[]>([])
@@ -30,6 +31,7 @@ export function useLoveHome() {
   const personal = shallowRef<LovePlan[]>([])
   const categoryRows = ref(new Map<LoveCategory['id'], LovePlan[]>())
   const hasBlocks = ref(false)
+  const settled = reactive({ services: false, recommended: false, personal: false })
 
   const blocks = computed(() => projectCategories.value
     .map((category, index) => ({ category, index, rows: categoryRows.value.get(category.id) }))
@@ -53,13 +55,19 @@ export function useLoveHome() {
     void fetchBanners().then(r => (banners.value = listOf(r.data)))
     void fetchContent(api.love.aboutus).then(r => (about.value = r.data?.content ?? ''))
     void loadCategoryBlocks()
-    void fetchCategories(1).then(r => (serviceCategories.value = listOf(r.data)))
-    void fetchPlans({ page: 1, of: 1, is_hot: 1 }).then(r => (recommended.value = rowsOf(r.data)))
-    void fetchPlans({ page: 1, of: 2 }).then(r => {
-      if (Number(r.code) !== 1) return
-      personal.value = rowsOf(r.data).slice(0, 3)
+    void replyOf(() => fetchCategories(1)).then(r => {
+      if (r) serviceCategories.value = listOf(r.data)
+      settled.services = true
+    })
+    void replyOf(() => fetchPlans({ page: 1, of: 1, is_hot: 1 })).then(r => {
+      if (r) recommended.value = rowsOf(r.data)
+      settled.recommended = true
+    })
+    void replyOf(() => fetchPlans({ page: 1, of: 2 })).then(r => {
+      if (r && Number(r.code) === 1) personal.value = rowsOf(r.data).slice(0, 3)
+      settled.personal = true
     })
   }
 
-  return { banners, about, serviceCategories, recommended, personal, blocks, hasBlocks, load }
+  return { banners, about, serviceCategories, recommended, personal, blocks, hasBlocks, settled, load }
 }

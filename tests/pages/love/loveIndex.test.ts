@@ -95,6 +95,23 @@ describe('love home', () => {
     expect(app.screen().querySelector('.love-home__buttons')).not.toBeNull()
   })
 
+  it('draws its parts top to bottom, each once the requests of those above it have ended', async () => {
+    const app = await mountApp('pages/love/loveIndex', {
+      replies: {
+        [api.love.banner]: ok([]),
+        [api.love.aboutus]: content(''),
+        [api.love.cate]: req => ((req.body as { cate: number }).cate === 2 ? ok([]) : later(200, ok(SERVICE_CATEGORIES))),
+        [api.love.list]: req => ((req.body as { is_hot?: number }).is_hot ? later(100, listReply([lovePlan({ id: 1 })])) : listReply([lovePlan({ id: 2 })])),
+      },
+    })
+    const drawn = () => Array.from(app.screen().querySelectorAll('.love-home__categories, .recommend, .home-block, .love-home__buttons')).map(e => e.className.split(' ')[0])
+    expect(drawn()).toEqual(['love-home__categories'])
+    await app.advance(100)
+    expect(drawn()).toEqual(['love-home__categories'])
+    await app.advance(100)
+    expect(drawn()).toEqual(['love-home__categories', 'recommend', 'home-block', 'love-home__buttons'])
+  })
+
   it('shows the about text on "关于我们" and opens the chat on "在线客服"', async () => {
     const app = await openHome()
     await app.advance(300)
