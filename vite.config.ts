@@ -29,7 +29,7 @@ export default defineConfig({
     // the build only adds to the declarations: the stand-ins' sheets, left out of it, keep theirs
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [], syncMode: 'append' }),
     vantIconFont(),
-    earlyRequests('pages/main/index'),
+    earlyRequests('pages/main/index', 'src/platform/screenTable.ts'),
     // the home and the goods lists fetch the goods detail while idle
     compileOnLoad(['src/pages/category/commodity.vue']),
   ],

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { transformWithOxc, type Plugin } from 'vite'
+import { join, resolve } from 'node:path'
+import { transformWithOxc, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import { EARLY_GLOBAL, EARLY_REQUESTS } from '../src/common/earlyRequests.ts'
 import { KEY } from '../src/common/storageKeys.ts'
 import { PICTURE_SLOTS } from '../src/components/layout/pictureGroup.ts'
@@ -17,9 +17,10 @@ async function firstScreenScript(root: string): Promise<string> {
  * `src/common/earlyRequests.ts`) while the entry script is still on its way, with the session header
  * the HTTP service would send, and asks for the pictures of the first screen as soon as the layout
  * is known (the banner's first and the picture groups', `src/components/layout/firstScreen.ts`).
- * It runs only when the page opens at the home.
+ * It runs only when the page opens at the home; at any other screen it asks at once for the chunk
+ * `screenTable` (the table of the other screens' loaders), which that screen waits for.
  */
-export function earlyRequests(homeRoute: string): Plugin {
+export function earlyRequests(homeRoute: string, screenTable: string): Plugin {
   let base = '/api/'
   let root = process.cwd()
   return {
@@ -30,37 +31,49 @@ export function earlyRequests(homeRoute: string): Plugin {
       base = `${String(config.env.VITE_SERVER_URL ?? '').replace(/\/+$/, '')}/api/`
       root = config.root
     },
-    async transformIndexHtml() {
-      const requests = EARLY_REQUESTS.map(r => ({ method: r.method, url: `${base}${r.path}`, body: r.body ? JSON.stringify(r.body) : '' }))
-      const script = `(function () {
-  var route = location.hash.replace(/^#\\/?/, '').split('?')[0];
-  if (route && route !== ${JSON.stringify(homeRoute)}) return;
-  ${await firstScreenScript(root)}
-  function stored(key) {
-    var raw = null;
-    try { raw = localStorage.getItem(key); } catch (e) { return ''; }
-    if (raw === null) return '';
-    try { var value = JSON.parse(raw); return typeof value === 'string' ? value : ''; } catch (e) { return raw; }
-  }
-  var authorization = stored(${JSON.stringify(KEY.authorization)}) || 'Bearer ' + stored(${JSON.stringify(KEY.token)});
-  window[${JSON.stringify(EARLY_GLOBAL)}] = ${JSON.stringify(requests)}.map(function (r, i) {
-    var init = { method: r.method, headers: { 'content-type': 'application/json;charset=UTF-8', Authorization: authorization } };
-    if (r.body) init.body = r.body;
-    var response = fetch(r.url, init);
-    response.catch(function () {});
-    if (i === 0) response.then(function (res) { return res.clone().json(); }).then(function (reply) {
-      var blocks = reply && reply.data && typeof reply.data === 'object' ? Object.values(reply.data) : [];
-      firstScreenOf(blocks, innerWidth, innerHeight, ${JSON.stringify(PICTURE_SLOTS)}).pictures.forEach(function (url, n) {
-        var link = document.createElement('link');
-        link.rel = 'preload'; link.as = 'image'; link.href = url;
-        if (n === 0) link.setAttribute('fetchpriority', 'high');
-        document.head.appendChild(link);
-      });
-    }).catch(function () {});
-    return { key: r.method + ' ' + r.url + ' ' + r.body, authorization: authorization, response: response };
-  });
-})();`
-      return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+    transformIndexHtml: {
+      // after the bundle, which names the table's chunk
+      order: 'post',
+      handler: async (_html: string, ctx: IndexHtmlTransformContext) => {
+        const tableId = resolve(root, screenTable)
+        const table = Object.values(ctx.bundle ?? {}).find(out => out.type === 'chunk' && out.facadeModuleId === tableId)
+        if (!table) throw new Error(`the build has no chunk of ${screenTable}`)
+        const requests = EARLY_REQUESTS.map(r => ({ method: r.method, url: `${base}${r.path}`, body: r.body ? JSON.stringify(r.body) : '' }))
+        const script = `(function () {
+    var route = location.hash.replace(/^#\\/?/, '').split('?')[0];
+    if (route && route !== ${JSON.stringify(homeRoute)}) {
+      var table = document.createElement('link');
+      table.rel = 'modulepreload'; table.href = ${JSON.stringify(`./${table.fileName}`)};
+      document.head.appendChild(table);
+      return;
+    }
+    ${await firstScreenScript(root)}
+    function stored(key) {
+      var raw = null;
+      try { raw = localStorage.getItem(key); } catch (e) { return ''; }
+      if (raw === null) return '';
+      try { var value = JSON.parse(raw); return typeof value === 'string' ? value : ''; } catch (e) { return raw; }
+    }
+    var authorization = stored(${JSON.stringify(KEY.authorization)}) || 'Bearer ' + stored(${JSON.stringify(KEY.token)});
+    window[${JSON.stringify(EARLY_GLOBAL)}] = ${JSON.stringify(requests)}.map(function (r, i) {
+      var init = { method: r.method, headers: { 'content-type': 'application/json;charset=UTF-8', Authorization: authorization } };
+      if (r.body) init.body = r.body;
+      var response = fetch(r.url, init);
+      response.catch(function () {});
+      if (i === 0) response.then(function (res) { return res.clone().json(); }).then(function (reply) {
+        var blocks = reply && reply.data && typeof reply.data === 'object' ? Object.values(reply.data) : [];
+        firstScreenOf(blocks, innerWidth, innerHeight, ${JSON.stringify(PICTURE_SLOTS)}).pictures.forEach(function (url, n) {
+          var link = document.createElement('link');
+          link.rel = 'preload'; link.as = 'image'; link.href = url;
+          if (n === 0) link.setAttribute('fetchpriority', 'high');
+          document.head.appendChild(link);
+        });
+      }).catch(function () {});
+      return { key: r.method + ' ' + r.url + ' ' + r.body, authorization: authorization, response: response };
+    });
+  })();`
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+      },
     },
   }
 }

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, ResolvedConfig } from 'vite'
 import { api } from '@/common/api'
@@ -17,15 +18,17 @@ const replies = { [api.main.getpage]: { code: 1, info: '', data: LAYOUT }, [api.
 
 /** Runs the script the built page starts with, as the browser would before the entry script. */
 async function runPageScript(): Promise<void> {
-  const plugin = earlyRequests('pages/main/index')
+  const plugin = earlyRequests('pages/main/index', 'src/table.ts')
   ;(plugin.configResolved as (config: Pick<ResolvedConfig, 'env' | 'root'>) => void)({ env: {}, root: process.cwd() })
-  const [tag] = await (plugin.transformIndexHtml as () => Promise<HtmlTagDescriptor[]>)()
+  const bundle = { 'assets/table-1.js': { type: 'chunk', fileName: 'assets/table-1.js', facadeModuleId: resolve('src/table.ts') } }
+  const { handler } = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => Promise<HtmlTagDescriptor[]> }
+  const [tag] = await handler('', { bundle })
   new Function(String(tag.children))()
 }
 
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[EARLY_GLOBAL]
-  document.head.querySelectorAll('link[rel=preload]').forEach(link => link.remove())
+  document.head.querySelectorAll('link[rel=preload], link[rel=modulepreload]').forEach(link => link.remove())
 })
 
 describe('requests started by the page', () => {
@@ -62,12 +65,13 @@ describe('requests started by the page', () => {
     expect(takeEarlyResponse('GET', '/api/x', '', 'Bearer')).toBeUndefined()
   })
 
-  it('starts nothing when the page opens at another screen', async () => {
+  it('starts no request when the page opens at another screen, only the table of screens that screen waits for', async () => {
     history.replaceState(null, '', '#/pages/login/login')
     await runPageScript()
     await new Promise(resolve => setTimeout(resolve, 20))
     history.replaceState(null, '', '#/')
     expect(sentTo(api.main.getpage)).toEqual([])
     expect((globalThis as Record<string, unknown>)[EARLY_GLOBAL]).toBeUndefined()
+    expect([...document.head.querySelectorAll('link[rel=modulepreload]')].map(link => link.getAttribute('href'))).toEqual(['./assets/table-1.js'])
   })
 })
