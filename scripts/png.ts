@@ -1,10 +1,11 @@
 /**
- * Reads and writes the PNG pictures the app ships. Written pictures take a palette when they have
+ * Reads the PNG pictures the app ships (through pngjs) and writes them small. Written pictures take a palette when they have
  * at most 256 colours (alpha counted), the fewest bits a pixel that palette allows, and the row
  * filter that packs smallest: the same pixels in a fraction of the bytes of the RGBA file a
  * browser's screenshot gives.
  */
-import { deflateSync, inflateSync } from 'node:zlib'
+import { deflateSync } from 'node:zlib'
+import { PNG } from 'pngjs'
 import { pngChunk as chunk } from '../server/lib/pictures.ts'
 
 export interface Pixels {
@@ -24,74 +25,23 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
 }
 
-/** Undoes (or, with `encode`, applies) filter `type` on one row of `bpp`-byte pixels, above `prior`. */
-function filterRow(type: number, row: Uint8Array, prior: Uint8Array, bpp: number, encode: boolean): Uint8Array {
+/** Applies filter `type` to one row of `bpp`-byte pixels, below the row `prior`. */
+function filterRow(type: number, row: Uint8Array, prior: Uint8Array, bpp: number): Uint8Array {
   const out = new Uint8Array(row.length)
-  const raw = encode ? row : out
   for (let i = 0; i < row.length; i++) {
-    const left = i >= bpp ? raw[i - bpp] : 0
+    const left = i >= bpp ? row[i - bpp] : 0
     const up = prior[i]
     const upLeft = i >= bpp ? prior[i - bpp] : 0
     const predicted = type === 1 ? left : type === 2 ? up : type === 3 ? (left + up) >> 1 : type === 4 ? paeth(left, up, upLeft) : 0
-    out[i] = (encode ? row[i] - predicted : row[i] + predicted) & 0xff
+    out[i] = (row[i] - predicted) & 0xff
   }
   return out
 }
 
-/** A non-interlaced PNG (8-bit truecolour or grey, with or without alpha, or a palette) as RGBA pixels. */
+/** Any PNG file as RGBA pixels. */
 export function decodePng(file: Uint8Array): Pixels {
-  const buf = Buffer.from(file)
-  if (!buf.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG file')
-  let width = 0
-  let height = 0
-  let colourType = 0
-  let bits = 8
-  let palette = Buffer.alloc(0)
-  let alphas = Buffer.alloc(0)
-  const data: Buffer[] = []
-  for (let at = 8; at < buf.length;) {
-    const length = buf.readUInt32BE(at)
-    const type = buf.toString('latin1', at + 4, at + 8)
-    const body = buf.subarray(at + 8, at + 8 + length)
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0)
-      height = body.readUInt32BE(4)
-      bits = body[8]
-      colourType = body[9]
-      if ((bits !== 8 && colourType !== 3) || body[12] !== 0) throw new Error('only 8-bit or palette, non-interlaced PNG files are read')
-    }
-    if (type === 'PLTE') palette = body
-    if (type === 'tRNS') alphas = body
-    if (type === 'IDAT') data.push(body)
-    at += 12 + length
-  }
-  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colourType]
-  if (!channels) throw new Error(`PNG colour type ${colourType} is not read`)
-  const raw = inflateSync(Buffer.concat(data))
-  const stride = Math.ceil((width * channels * bits) / 8)
-  const rgba = new Uint8Array(width * height * 4)
-  let prior: Uint8Array = new Uint8Array(stride)
-  for (let y = 0; y < height; y++) {
-    const start = y * (stride + 1)
-    const row = filterRow(raw[start], raw.subarray(start + 1, start + 1 + stride), prior, Math.max(1, (channels * bits) / 8), false)
-    for (let x = 0; x < width; x++) {
-      const px = row.subarray(x * channels, x * channels + channels)
-      const o = (y * width + x) * 4
-      if (colourType === 3) {
-        const entry = (row[(x * bits) >> 3] >> (8 - bits - ((x * bits) % 8))) & ((1 << bits) - 1)
-        rgba.set(palette.subarray(entry * 3, entry * 3 + 3), o)
-        rgba[o + 3] = entry < alphas.length ? alphas[entry] : 255
-      } else if (channels <= 2) {
-        rgba.fill(px[0], o, o + 3)
-        rgba[o + 3] = channels === 2 ? px[1] : 255
-      } else {
-        rgba.set(px.subarray(0, 3), o)
-        rgba[o + 3] = channels === 4 ? px[3] : 255
-      }
-    }
-    prior = row
-  }
-  return { width, height, rgba }
+  const { width, height, data } = PNG.sync.read(Buffer.from(file))
+  return { width, height, rgba: new Uint8Array(data) }
 }
 
 /** Filters every row with each of the five filters and keeps, per row, the one whose bytes sum lowest. */
@@ -103,7 +53,7 @@ function filtered(rows: Uint8Array[], bpp: number, fixed?: number): Buffer {
     let bestType = 0
     let bestCost = Infinity
     for (const type of fixed === undefined ? [0, 1, 2, 3, 4] : [fixed]) {
-      const candidate = filterRow(type, row, prior, bpp, true)
+      const candidate = filterRow(type, row, prior, bpp)
       const cost = candidate.reduce((sum, b) => sum + (b < 128 ? b : 256 - b), 0)
       if (cost < bestCost) [best, bestType, bestCost] = [candidate, type, cost]
     }
