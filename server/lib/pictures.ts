@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify'
 
 /**
  * The demo pictures handed out so far, by what names one: only these are drawn, each at the size
- * it was handed out at. At most `NAMED_KEPT`, the oldest forgotten first (a member's poster is
- * named once per member).
+ * it was handed out at. At most `NAMED_KEPT`, the oldest forgotten first (the invite posters,
+ * one a member, are drawn by `codes.ts`, not here).
  */
 const named = new Set<string>()
 const NAMED_KEPT = 20_000
