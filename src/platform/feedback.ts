@@ -49,7 +49,7 @@ export interface ConfirmOptions {
   cancelText?: string
   /** false shows the confirm button alone */
   showCancel?: boolean
-  /** the confirm button's colour, the app's red unless given */
+  /** the confirm button's colour, the app's red in its shade for text unless given */
   confirmColor?: string
 }
 
@@ -86,7 +86,7 @@ export function confirm(options: ConfirmOptions | string): Promise<boolean> {
       showCancelButton: o.showCancel !== false,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: o.confirmColor ?? 'var(--q-brand)',
+      confirmButtonColor: o.confirmColor ?? 'var(--q-brand-strong)',
       closeOnPopstate: false,
       className: 'app-dialog',
     }).then(() => answer(true), () => answer(false))

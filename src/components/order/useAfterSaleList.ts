@@ -19,7 +19,7 @@ export function useAfterSaleList() {
   }
 
   function withdraw(order: StoreOrder): Promise<void> {
-    return run.ask({ title: '温馨提示', content: '是否取消退款' }, async () => {
+    return run.ask({ title: '温馨提示', content: '是否取消退款', confirmColor: 'var(--q-brand)' }, async () => {
       const res = await submitCancelRefund(order.order_no)
       if (res.code === 1) void load()
       msg(res.info)

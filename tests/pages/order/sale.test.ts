@@ -53,6 +53,8 @@ describe('after-sale list', () => {
     await app.tap('取消退款')
     expect(app.stack()).toEqual(['pages/order/sale'])
     expect(app.dialog()).toEqual({ title: '温馨提示', message: '是否取消退款' })
+    // this dialog keeps the brand's own red, not the darker shade of the other dialogs
+    expect(document.querySelector<HTMLElement>('.van-dialog__confirm')?.style.color).toBe('var(--q-brand)')
     await app.answerDialog('cancel')
     expect(sentTo(api.order.cancelRefund)).toHaveLength(0)
     await app.tap('取消退款')
