@@ -18,7 +18,7 @@ test('the demo member applies for a love service with two pictures, then cancels
   await form.locator('.applicant__name input').fill('李雷')
   await form.locator('.applicant__sex').click()
   await page.locator('.van-picker__confirm:visible').click()
-  await form.locator('.applicant__id-card input').fill('110105199003071234')
+  await form.locator('.applicant__id-card input').fill('110105199003071239')
   await form.locator('.applicant__mobile input').fill('13912345678')
   await form.locator('.applicant__region').click()
   await page.locator('.region-picker .van-picker__confirm').click()

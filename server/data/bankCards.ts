@@ -18,7 +18,7 @@ onSeed(() => {
   bankCards.length = 0
   // the inviter has a card bound, so the card screen's bound look can be seen; the demo member binds his own
   bankCards.push({
-    member_id: 2, card_id: '6222021202045678912', card_name: '王小明', cert_id: '110101199003071234',
+    member_id: 2, card_id: '6222021202045678912', card_name: '王小明', cert_id: '110101199003071233',
     tel_no: '13900139000', bank_code: '01020000', prov_code: '0011', area_code: '1100',
   })
 })

@@ -141,7 +141,7 @@ function plan(seed: PlanSeed, now: number): LovePlanRecord {
 }
 
 const applicant = {
-  start_name: '王小明', start_sex: '男', start_idcard: '110105199003071234', start_mobile: '13912345678',
+  start_name: '王小明', start_sex: '男', start_idcard: '110105199003071239', start_mobile: '13912345678',
   start_province: '浙江省', start_city: '杭州市', start_address: '西湖区文三路100号',
 }
 

@@ -76,7 +76,7 @@ onSeed(() => {
     enterprise_name: '鲜果园旗舰店', operator_name: '李鲜果', operator_contact: '13900139000', recommend_mobile: '',
     enterprise_category: '生鲜果蔬', cate_id: '1', desc: '产地直采当日发货', legal_person: '李鲜果',
     prov_code: '0044', area_code: '4402', social_credit_code: '91440300MA5F000001', social_credit_code_expires: '20991231',
-    legal_cert_id: '440301198805060011', legal_cert_id_expires: '20360506', legal_mp: '13900139000',
+    legal_cert_id: '440301198805060010', legal_cert_id_expires: '20360506', legal_mp: '13900139000',
     name: '深圳市鲜果园农业有限公司', business_address: '南山区科技园南路18号', business_scope: '水果、蔬菜的零售与批发',
     enterprise_logo: picture('merchant-1', '鲜果园', '200x200'), three_in_one: picture('apply-licence', '营业执照'),
     legal_person_zm: picture('apply-id-front', '身份证正面'), legal_person_fm: picture('apply-id-back', '身份证反面'),

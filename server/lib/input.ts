@@ -95,3 +95,9 @@ export function boundedText(input: Input, key: string, max: number, label: strin
 export function withinCount(count: number, max: number, info: string): void {
   if (count >= max) throw new BadInput(info)
 }
+
+/** `value` when it passes `isValid`, else refused with `info`. */
+export function checked(value: string, isValid: (value: string) => boolean, info: string): string {
+  if (!isValid(value)) throw new BadInput(info)
+  return value
+}

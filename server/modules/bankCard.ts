@@ -1,7 +1,8 @@
 import type { Module } from '../app'
 import { consumeSmsCode } from '../data/account'
 import { accountInfo, bankCardOf, bindBankCard } from '../data/bankCards'
-import { boundedText, required, text, type Input } from '../lib/input'
+import { isIdNumber, isPhoneNumber } from '../lib/identity'
+import { boundedText, checked, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 
 const NAME_MAX = 30
@@ -26,8 +27,8 @@ const bankCard: Module = api => {
     const prov_code = matching(input, 'prov_code', /^\d{4}$/, '请选择开户银行所在地区')
     const area_code = matching(input, 'area_code', /^\d{4}$/, '请选择开户银行所在地区')
     const card_name = boundedText(input, 'card_name', NAME_MAX, '姓名', '请输入真实姓名')
-    const cert_id = matching(input, 'cert_id', /^\d{17}[\dXx]$/, '请输入正确的身份证号码')
-    const tel_no = matching(input, 'tel_no', /^1[3-9][0-9]\d{8,11}$/, '手机号码格式不正确')
+    const cert_id = checked(text(input, 'cert_id'), isIdNumber, '请输入正确的身份证号码')
+    const tel_no = checked(text(input, 'tel_no'), isPhoneNumber, '手机号码格式不正确')
     const bound = bankCardOf(member.id)
     if (bound && (bound.cert_id.toUpperCase() !== cert_id.toUpperCase() || bound.card_name !== card_name)) {
       return fail('更换银行卡必须与原账户使用的身份证和银行卡户名保持一致')

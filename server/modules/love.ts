@@ -6,8 +6,10 @@ import {
 } from '../data/love'
 import { sessionMember } from '../lib/endpoint'
 import { maskedNickname } from '../lib/masks'
-import { boundedText, int, listPage, paging, quantity, text, withinCount, type Input } from '../lib/input'
+import { boundedText, checked, int, listPage, paging, quantity, text, withinCount, type Input } from '../lib/input'
+import { isIdNumber, isPhoneNumber } from '../lib/identity'
 import { BadInput, fail, ok } from '../lib/reply'
+import { isOwnUpload } from '../lib/uploads'
 
 const PAGE_SIZE = 10
 const KEYWORD_MAX = 30
@@ -17,7 +19,6 @@ const MAX_DONATION = 100_000_000
 const MAX_UNDER_REVIEW = 20
 const MAX_PICTURES = 8
 /** A picture of the app's own upload store. */
-const UPLOADED = /^\/uploads\/[\w-]+\.(?:png|jpe?g|gif|webp)$/
 const CALENDAR_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 const REASONS_MAX = 50
 
@@ -64,21 +65,21 @@ function calendarDay(input: Input, key: string): string {
 }
 
 /** The application's fields, each checked; pictures come "|"-joined, each followed by "|". */
-function application(input: Input): LoveApplication {
+function application(input: Input, member: Member): LoveApplication {
   const sex = text(input, 'start_sex')
   if (sex !== '1' && sex !== '2') throw new BadInput('请选择性别')
   const images = text(input, 'images').split('|').filter(Boolean)
   if (!images.length) throw new BadInput('请上传图片')
   if (images.length > MAX_PICTURES) throw new BadInput('最多支持8张图片')
-  if (!images.every(src => UPLOADED.test(src))) throw new BadInput('图片地址不正确')
+  if (!images.every(src => isOwnUpload(member.id, src))) throw new BadInput('图片地址不正确')
   const start_time = calendarDay(input, 'start_time')
   const end_time = calendarDay(input, 'end_time')
   if (start_time > end_time) throw new BadInput('有效日期不正确')
   return {
     start_name: boundedText(input, 'start_name', 20, '姓名', '请输入姓名'),
     start_sex: sex === '1' ? '男' : '女',
-    start_idcard: boundedText(input, 'start_idcard', 18, '身份证号码', '请输入身份证号码'),
-    start_mobile: boundedText(input, 'start_mobile', 11, '手机号码', '请输入手机号码'),
+    start_idcard: checked(boundedText(input, 'start_idcard', 18, '身份证号码', '请输入身份证号码'), isIdNumber, '身份证号码不正确'),
+    start_mobile: checked(boundedText(input, 'start_mobile', 11, '手机号码', '请输入手机号码'), isPhoneNumber, '手机号码格式不正确'),
     start_province: boundedText(input, 'start_province', 20, '省份', '请选择所在地区'),
     start_city: boundedText(input, 'start_city', 20, '城市', '请选择所在地区'),
     start_address: boundedText(input, 'start_address', 100, '详细地址', '请输入详细地址'),
@@ -187,7 +188,7 @@ const love: Module = api => {
     if (!s) return fail('服务不存在')
     if (shortfall(s, member) <= 0) return fail('您不符合申请要求！')
     withinCount(lovePlans.filter(p => p.member_id === member.id && p.status === 1).length, MAX_UNDER_REVIEW, '审核中的申请过多，请等待平台审核')
-    applyForService(member, s, application(input))
+    applyForService(member, s, application(input, member))
     return ok(null, '申请成功，请等待平台审核')
   })
 

@@ -9,6 +9,7 @@ import { findParcel, parcelRecord, type Parcel } from '../data/tracking'
 import { boundedText, int, jsonList, listPage, paging, required, text, type Input } from '../lib/input'
 import { BadInput, fail, ok } from '../lib/reply'
 import { nextId, timestamp } from '../lib/state'
+import { isOwnUpload } from '../lib/uploads'
 
 /** Which orders each filter of the order list selects; 5 is the after-sale list. */
 const FILTERS: Record<string, (o: StoreOrder) => boolean> = {
@@ -128,7 +129,8 @@ const orders: Module = api => {
     if (order.status === 3 && type !== 1) return fail('未发货的订单只能申请退款')
     if (order.status === 5 && order.is_booking === 1 && order.is_booking_refund !== 1) return fail('该订单已不支持售后')
     const refund_desc = boundedText(input, 'refund_desc', 200, '售后说明')
-    const refund_image = boundedText(input, 'refund_image', 1000, '售后图片')
+    const refund_image = text(input, 'refund_image')
+    if (refund_image && !isOwnUpload(member.id, refund_image)) return fail('图片地址不正确')
     Object.assign(order, { refund_state: REFUND_STATES[type], refund_type: type, refund_at: timestamp(), refund_desc, refund_image })
     return ok(null, '申请成功，请等待商家处理')
   })

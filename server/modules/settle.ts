@@ -1,17 +1,18 @@
 import type { Module } from '../app'
+import type { Member } from '../data/members'
 import { merchants } from '../data/merchants'
 import {
   APPLICATION_FIELDS, SETTLE_AGREEMENT_HTML, applicationOf, applications, industries, shopOf, shopOwners,
   type Application,
 } from '../data/settle'
 import { boundedText, int, text, type Input } from '../lib/input'
+import { isIdNumber, isPhoneNumber } from '../lib/identity'
 import { BadInput, fail, ok } from '../lib/reply'
+import { isOwnUpload } from '../lib/uploads'
 import { nextId, timestamp } from '../lib/state'
 
 const CONTACT_PATTERN = /^1(3|4|5|6|7|8|9)\d{9}$/
 const DATE_PATTERN = /^(\d{8})?$/
-// pictures are the addresses our own upload (or the seed) handed out, nothing from elsewhere
-const PICTURE_PATTERN = /^\/uploads\/(?!.*\.\.)[^\s"'<>\\]*$/
 const TEXT_MAX = 100
 const LONG_TEXT_MAX = 500
 /** each field's name in the refusal of a text too long, and its length where it differs from TEXT_MAX */
@@ -28,8 +29,11 @@ const REQUIRED_PICTURES: Array<[string, string]> = [
   ['legal_person_fm', '请上传法人身份证反面！'], ['authorization', '请上传授权书！'],
 ]
 
-/** The sent application's fields, bounded and checked as the form checks them. */
-function readApplication(input: Input): Record<string, string> {
+/**
+ * The sent application's fields, bounded and checked as the form checks them. Its pictures are the
+ * member's own uploads, or those of his earlier application that the form sends again.
+ */
+function readApplication(input: Input, member: Member, earlier?: Application): Record<string, string> {
   const fields: Record<string, string> = {}
   for (const key of APPLICATION_FIELDS) {
     const [label, max] = LIMITS[key] ?? ['填写的内容', PICTURES.includes(key) ? LONG_TEXT_MAX : TEXT_MAX]
@@ -38,7 +42,10 @@ function readApplication(input: Input): Record<string, string> {
   if (!fields.enterprise_name) throw new BadInput('请输入店铺名称！')
   if (!CONTACT_PATTERN.test(fields.operator_contact)) throw new BadInput('手机号不正确！')
   for (const [key, info] of REQUIRED_PICTURES) if (!fields[key]) throw new BadInput(info)
-  if (PICTURES.some(key => fields[key] && !PICTURE_PATTERN.test(fields[key]))) throw new BadInput('图片地址不正确')
+  const kept = new Set(PICTURES.map(key => earlier?.[key as keyof Application]).filter(Boolean))
+  if (PICTURES.some(key => fields[key] && !isOwnUpload(member.id, fields[key]) && !kept.has(fields[key]))) throw new BadInput('图片地址不正确')
+  if (fields.legal_cert_id && !isIdNumber(fields.legal_cert_id)) throw new BadInput('法人身份证号码不正确！')
+  if (fields.legal_mp && !isPhoneNumber(fields.legal_mp)) throw new BadInput('法人联系方式不正确！')
   const industry = industries.find(i => String(i.id) === fields.cate_id)
   if (!industry) throw new BadInput('请选择行业!')
   fields.enterprise_category = industry.title
@@ -81,7 +88,7 @@ const settle: Module = api => {
     if (type !== 1 && type !== 2) return fail('请选择入驻类型')
     const earlier = applicationOf(member.id)
     if (earlier?.status === 0) return fail('您的入驻申请正在审核中，请耐心等待')
-    const fields = readApplication(input)
+    const fields = readApplication(input, member, earlier)
     const application = {
       ...fields, member_id: member.id, type, status: 0, reject_reason: '',
       enterprise_license: '', idcard_zm: '', idcard_fm: '', create_at: timestamp(),

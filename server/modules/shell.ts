@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import { writeFile } from 'node:fs/promises'
+import { rename, rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
+import type { FastifyRequest } from 'fastify'
 import type { Module } from '../app'
 import { members, memberInfo } from '../data/members'
 import { LOOKUP_LIMIT } from '../lib/endpoint'
@@ -8,10 +9,14 @@ import { boundedText, text } from '../lib/input'
 import { checkPasswordAsync, hashPassword } from '../lib/password'
 import { fail, ok } from '../lib/reply'
 import { issueToken } from '../lib/sessions'
-import { pictureEnding, uploadedBytes } from '../lib/uploads'
+import { pictureEnding, recordUpload, uploadedBytes } from '../lib/uploads'
 import type { Member } from '../data/members'
 
 const MINUTE_MS = 60 * 1000
+/** Uploads a member may have on their way at once; more are refused until one of them is done. */
+const UPLOADS_AT_ONCE = 3
+/** What a picture's body carries beside the picture: the boundaries and the part's headers. */
+const MULTIPART_OVERHEAD = 1024
 /** checked for an unknown phone number, so a login takes as long whether or not the number is registered */
 const NO_MEMBER_HASH = hashPassword(randomBytes(8).toString('hex'))
 
@@ -21,7 +26,9 @@ export function tokenFor(m: Member): string {
 }
 
 /** Start-up queries, password login, the member record and the picture upload. */
-const shell: Module = (api, { uploadDir, uploadQuotaBytes }) => {
+const shell: Module = (api, { uploadDir, uploadMaxBytes, uploadQuotaBytes }) => {
+  const uploading = new Map<number, number>()
+
   api.member('member/index/getSubStatus', ({ member }) =>
     member.openid ? ok({ subscribe: 1 }) : fail('未关注公众号'))
 
@@ -49,20 +56,46 @@ const shell: Module = (api, { uploadDir, uploadQuotaBytes }) => {
   // the app sends the session of an upload in its query (and its header)
   api.member('member/index/upload', async ({ req, member }) => {
     if (!req.isMultipart()) return fail('请选择图片')
-    const file = await req.file()
+    const left = uploadQuotaBytes - (uploadedBytes.get(member.id) ?? 0)
+    // refused before a byte of it is read when what is left of the member's quota cannot take it
+    if (left <= 0 || Number(req.headers['content-length'] ?? 0) - MULTIPART_OVERHEAD > left) return fail('上传的图片已达上限')
+    const atOnce = uploading.get(member.id) ?? 0
+    if (atOnce >= UPLOADS_AT_ONCE) return fail('上传过于频繁，请稍后再试')
+    uploading.set(member.id, atOnce + 1)
+    try {
+      return await storeUpload(req, member, Math.min(uploadMaxBytes, left))
+    } finally {
+      uploading.set(member.id, (uploading.get(member.id) ?? 1) - 1)
+    }
+  }, { tokenInQuery: true })
+
+  /** Reads the picture whole (at most `maxBytes`, else refused) and only then stores it. */
+  async function storeUpload(req: FastifyRequest, member: Member, maxBytes: number) {
+    const file = await req.file({ limits: { fileSize: maxBytes } })
     if (!file || file.fieldname !== 'image') return fail('请选择图片')
-    // read whole (within the size limit, else refused) before anything is written
     const content = await file.toBuffer()
     const ending = pictureEnding(content)
     if (!ending) return fail('只能上传图片')
+    // counted before it is written, so uploads at once cannot together pass the quota
     const used = uploadedBytes.get(member.id) ?? 0
     if (used + content.length > uploadQuotaBytes) return fail('上传的图片已达上限')
     uploadedBytes.set(member.id, used + content.length)
     // the stored name is ours alone: nothing of the sent file name reaches the disk
     const name = `${Date.now()}-${randomBytes(6).toString('hex')}${ending}`
-    await writeFile(join(uploadDir, name), content)
-    return ok({ img_url: `/uploads/${name}` }, '上传成功')
-  }, { tokenInQuery: true })
+    // written under a name nothing serves and renamed once whole, so no half picture is ever served
+    const partial = join(uploadDir, `.${name}.part`)
+    try {
+      await writeFile(partial, content)
+      await rename(partial, join(uploadDir, name))
+    } catch (err) {
+      uploadedBytes.set(member.id, (uploadedBytes.get(member.id) ?? content.length) - content.length)
+      await rm(partial, { force: true })
+      throw err
+    }
+    const url = `/uploads/${name}`
+    recordUpload(member.id, url)
+    return ok({ img_url: url }, '上传成功')
+  }
 }
 
 export default shell

@@ -7,6 +7,7 @@ import { boundedText, text, paging, type Input } from '../lib/input'
 import { moneyCents, yuanText } from '../lib/money'
 import { nextId, timestamp } from '../lib/state'
 import { BadInput, ok } from '../lib/reply'
+import { isOwnUpload } from '../lib/uploads'
 
 /** Channels by the `type` sent: the field holding the collection code picture, or the bank fields. */
 const PICTURE_CHANNELS: Record<number, { key: string; missing: string }> = {
@@ -19,17 +20,17 @@ const BANK_FIELDS: Array<{ key: string; label: string; missing: string; max: num
   { key: 'bank_card', label: '银行卡号', missing: '请输入银行卡号', max: 30 },
 ]
 
-/** A picture address the upload handed out; nothing else is kept as a collection code. */
-function uploadedPicture(input: Input, key: string, missing: string): string {
+/** A picture the member uploaded himself; nothing else is kept as a collection code. */
+function uploadedPicture(input: Input, key: string, missing: string, member: Member): string {
   const value = text(input, key)
   if (!value) throw new BadInput(missing)
-  if (!/^\/uploads\/[\w./-]+$/.test(value) || value.includes('..') || value.length > 200) throw new BadInput('收款二维码地址不正确')
+  if (!isOwnUpload(member.id, value)) throw new BadInput('收款二维码地址不正确')
   return value
 }
 
-function channelFields(type: number, input: Input): Record<string, string> {
+function channelFields(type: number, input: Input, member: Member): Record<string, string> {
   const picture = PICTURE_CHANNELS[type]
-  if (picture) return { [picture.key]: uploadedPicture(input, picture.key, picture.missing) }
+  if (picture) return { [picture.key]: uploadedPicture(input, picture.key, picture.missing, member) }
   if (type !== 3) throw new BadInput('请选择提现方式')
   const fields: Record<string, string> = {}
   for (const { key, label, missing, max } of BANK_FIELDS) fields[key] = boundedText(input, key, max, label, missing)
@@ -63,7 +64,7 @@ const wallet: Module = api => {
   api.member('member/Index/WithdrawalCredit', ({ input, member }) => {
     const cents = moneyCents(input, 'number', '请输入正确的提现金额')
     const type = Number(text(input, 'type'))
-    const channel = channelFields(type, input)
+    const channel = channelFields(type, input, member)
     if (cents < WITHDRAWAL_SETTING.withdrawmoney * 100) throw new BadInput(`最低提现${WITHDRAWAL_SETTING.withdrawmoney}元`)
     if (cents > balanceCents(member)) throw new BadInput('可用余额不足')
     member.credit2 = (balanceCents(member) - cents) / 100

@@ -9,12 +9,15 @@ import { resetState } from '../../server/lib/state'
 export const DEMO_MEMBER = '13800138000'
 export const OTHER_MEMBER = '13900139000'
 const PASSWORD = '123456'
+/** The first bytes of a PNG: enough for the upload to take it as one. */
+const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
 
 /**
  * A demo back end for the tests of this file, seeded afresh before each test unless `reseed` is
  * false. `call(path, payload, account, method)` asks `/api/<path>` as a member (the demo member
  * unless `account` names another by phone; null sends no session), a GET with the payload as query.
  * `options` are passed to the server; its uploads go to `uploadDir`, a fresh folder.
+ * `uploadPicture(account)` uploads a small PNG as that member and answers its address.
  */
 export function useDemoServer({ reseed = true, options = {} as ServerOptions } = {}) {
   const server: { app?: FastifyInstance } = {}
@@ -45,5 +48,16 @@ export function useDemoServer({ reseed = true, options = {} as ServerOptions } =
     return res.json()
   }
 
-  return { call, inject, tokenOf, uploadDir }
+  async function uploadPicture(account = DEMO_MEMBER): Promise<string> {
+    const boundary = '----quillora'
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
+    const res = await inject({
+      method: 'POST', url: `/api/member/index/upload?token=${await tokenOf(account)}`,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: Buffer.concat([Buffer.from(head), PNG_BYTES, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    })
+    return res.json().data.img_url
+  }
+
+  return { call, inject, tokenOf, uploadDir, uploadPicture }
 }

@@ -33,8 +33,8 @@ describe('plan lists', () => {
 
   it('shows another member\'s applicant data masked and without the address, the applicant his own in full', async () => {
     const seen = await plan(7)
-    expect(seen).toMatchObject({ start_idcard: '1101**********1234', start_mobile: '139****5678', start_address: '' })
-    expect(await plan(7, OTHER_MEMBER)).toMatchObject({ start_idcard: '110105199003071234', start_mobile: '13912345678' })
+    expect(seen).toMatchObject({ start_idcard: '1101**********1239', start_mobile: '139****5678', start_address: '' })
+    expect(await plan(7, OTHER_MEMBER)).toMatchObject({ start_idcard: '110105199003071239', start_mobile: '13912345678' })
     // a plan under review is the applicant's alone
     expect((await call('detail', { pid: 9 }, OTHER_MEMBER)).code).toBe(0)
     expect((await plan(9)).status).toBe(1)
@@ -96,9 +96,14 @@ describe('donations', () => {
 
 describe('love services and applications', () => {
   const form = {
-    pid: 1001, start_name: '李雷', start_sex: 2, start_idcard: '110105199003071234', start_mobile: '13912345678',
+    pid: 1001, start_name: '李雷', start_sex: 2, start_idcard: '110105199003071239', start_mobile: '13912345678',
     start_province: '浙江省', start_city: '杭州市', start_address: '文三路1号', reason: '<p>需要陪护</p>',
-    images: '/uploads/a-1.png|/uploads/b-2.jpg|', start_time: '2025-3-5', end_time: '2025-03-07',
+    start_time: '2025-3-5', end_time: '2025-03-07',
+  }
+  /** Applies with `over` changed, with two pictures of his own unless `over` names the pictures. */
+  const apply = async (over: Record<string, unknown> = {}) => {
+    const images = 'images' in over ? {} : { images: `${await server.uploadPicture()}|${await server.uploadPicture()}|` }
+    return call('applyProject', { ...form, ...images, ...over })
   }
 
   it('list services by category and keyword, and answer one by id, also on the detail endpoint with its pictures', async () => {
@@ -110,11 +115,11 @@ describe('love services and applications', () => {
   })
 
   it('turn an application into the member\'s plan under review, collecting the points he lacks', async () => {
-    expect(await call('applyProject', form)).toMatchObject({ code: 1 })
+    expect(await apply()).toMatchObject({ code: 1 })
     const [mine] = await plans({ mid: 'mid', page: 1, status: 1 })
     expect(mine).toMatchObject({
       of: 2, status: 1, title: '住院陪护', credit: 3000 - 1288, start_sex: '女', start_idcard: form.start_idcard,
-      images: ['/uploads/a-1.png', '/uploads/b-2.jpg'], start_time: '2025-03-05', end_time: '2025-03-07',
+      images: [expect.stringMatching(/^\/uploads\//), expect.stringMatching(/^\/uploads\//)], start_time: '2025-03-05', end_time: '2025-03-07',
     })
     // not for everyone while under review
     expect((await plans({ page: 1, of: 2, psize: 100 }, OTHER_MEMBER)).some(p => p.id === mine.id)).toBe(false)
@@ -124,14 +129,17 @@ describe('love services and applications', () => {
     ['a member with enough points', { pid: 1004 }, '您不符合申请要求！'],
     ['no pictures', { images: '' }, '请上传图片'],
     ['a picture from elsewhere', { images: 'https://evil.example/x.png|' }, '图片地址不正确'],
+    ['a picture of the upload store he did not upload', { images: '/uploads/a-1.png|' }, '图片地址不正确'],
     ['nine pictures', { images: '/uploads/a.png|'.repeat(9) }, '最多支持8张图片'],
     ['an end before the start', { start_time: '2025-03-08' }, '有效日期不正确'],
     ['a day that does not exist', { end_time: '2025-02-30' }, '请选择有效日期'],
     ['no sex', { start_sex: 0 }, '请选择性别'],
     ['an overlong ID', { start_idcard: '1'.repeat(19) }, '身份证号码不能超过18个字'],
+    ['an ID number with a wrong check digit', { start_idcard: '110105199003071234' }, '身份证号码不正确'],
+    ['a phone number outside the app\'s rule', { start_mobile: '12912345678' }, '手机号码格式不正确'],
     ['no reason', { reason: ' ' }, '请输入求助原因'],
   ])('refuse an application with %s', async (_name, over, info) => {
-    expect(await call('applyProject', { ...form, ...over })).toMatchObject({ code: 0, info })
+    expect(await apply(over)).toMatchObject({ code: 0, info })
     expect(await plans({ mid: 'mid', page: 1, status: 1 })).toHaveLength(1)
   })
 

@@ -90,9 +90,11 @@ describe('order actions by state', () => {
 
   it('opens an after-sale request by its type and withdraws it', async () => {
     const no = findStoreOrder(7)!.order_no
-    const res = await call('sms_store/order/refund', { refund_no: no, order_id: 7, refund_type: 3, refund_desc: '质量问题', refund_image: '/uploads/a.png' })
-    expect(res.code).toBe(1)
-    expect(findStoreOrder(7)).toMatchObject({ refund_state: 5, refund_type: 3, refund_desc: '质量问题', refund_image: '/uploads/a.png' })
+    const refund = (refund_image: string) => call('sms_store/order/refund', { refund_no: no, order_id: 7, refund_type: 3, refund_desc: '质量问题', refund_image })
+    expect(await refund('/uploads/a.png')).toMatchObject({ code: 0, info: '图片地址不正确' })
+    const photo = await server.uploadPicture()
+    expect((await refund(photo)).code).toBe(1)
+    expect(findStoreOrder(7)).toMatchObject({ refund_state: 5, refund_type: 3, refund_desc: '质量问题', refund_image: photo })
     expect(await call('sms_store/order/cancelRefund', { refund_no: no })).toMatchObject({ code: 1 })
     expect(findStoreOrder(7)?.refund_state).toBe(0)
     expect((await list(5)).data.data.map((o: { id: number }) => o.id)).toContain(7)

@@ -7,7 +7,7 @@ import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 const server = useDemoServer()
 
 const CARD = {
-  card_id: '6217000010001234567', card_name: '张小明', cert_id: '44030119900101123X', tel_no: '13800138000',
+  card_id: '6217000010001234567', card_name: '张小明', cert_id: '440301199001011234', tel_no: '13800138000',
   bank_code: '03080000', prov_code: '0044', area_code: '4402',
 }
 
@@ -22,7 +22,7 @@ describe('settlement card', () => {
     expect(await bind(CARD)).toMatchObject({ code: 1, info: '绑定成功' })
     const reply = await server.call('member/index/checkAdapayMember', {}, DEMO_MEMBER, 'GET')
     expect(reply.data.account_info).toEqual({
-      ...CARD, card_id: '***************4567', cert_id: '4403**********123X', tel_no: '138****8000',
+      ...CARD, card_id: '***************4567', cert_id: '4403**********1234', tel_no: '138****8000',
     })
   })
 
@@ -30,6 +30,7 @@ describe('settlement card', () => {
     ['a wrong code', { code: '000000' }, '验证码错误'],
     ['a short card number', { card_id: '1234' }, '请输入正确的银行卡号'],
     ['a malformed ID number', { cert_id: '12345' }, '请输入正确的身份证号码'],
+    ['an ID number with a wrong check digit', { cert_id: '440301199001011235' }, '请输入正确的身份证号码'],
     ['no region', { area_code: '' }, '请选择开户银行所在地区'],
   ])('refuses %s', async (_case, change, info) => {
     await server.call('code', { mobile: CARD.tel_no, temp: 'sms_bind' }, null, 'GET')
@@ -39,31 +40,38 @@ describe('settlement card', () => {
   })
 
   it('replaces a card only for the same holder and ID number', async () => {
-    const bound = { ...CARD, tel_no: '13900139000', card_name: '王小明', cert_id: '110101199003071234' }
+    const bound = { ...CARD, tel_no: '13900139000', card_name: '王小明', cert_id: '110101199003071233' }
     expect(await bind({ ...bound, card_name: '李四' }, OTHER_MEMBER)).toMatchObject({ code: 0, info: '更换银行卡必须与原账户使用的身份证和银行卡户名保持一致' })
     expect(await bind(bound, OTHER_MEMBER)).toMatchObject({ code: 1, info: '更换成功' })
     expect((await server.call('member/index/checkAdapayMember', {}, OTHER_MEMBER)).data.account_info.bank_code).toBe('03080000')
   })
 })
 
-const application = (change: Record<string, unknown> = {}) => ({
-  type: 1, ...Object.fromEntries(APPLICATION_FIELDS.map(key => [key, ''])),
-  enterprise_name: '小明水果铺', operator_contact: '13800138000', cate_id: '1', enterprise_category: '生鲜果蔬',
-  desc: '新鲜水果', province: '广东省', city: '深圳', address: '科技园1号',
-  enterprise_logo: '/uploads/a.png', three_in_one: '/uploads/b.png', legal_person_zm: '/uploads/c.png',
-  legal_person_fm: '/uploads/d.png', authorization: '/uploads/e.png', ...change,
-})
+/** A complete application with `change`, its five pictures uploaded by `who` unless `change` names them. */
+const application = async (change: Record<string, unknown> = {}, who = DEMO_MEMBER) => {
+  const pictures: Record<string, string> = {}
+  for (const key of ['enterprise_logo', 'three_in_one', 'legal_person_zm', 'legal_person_fm', 'authorization']) {
+    if (!(key in change)) pictures[key] = await server.uploadPicture(who)
+  }
+  return {
+    type: 1, ...Object.fromEntries(APPLICATION_FIELDS.map(key => [key, ''])),
+    enterprise_name: '小明水果铺', operator_contact: '13800138000', cate_id: '1', enterprise_category: '生鲜果蔬',
+    desc: '新鲜水果', province: '广东省', city: '深圳', address: '科技园1号', ...pictures, ...change,
+  }
+}
 
 describe('merchant settle-in', () => {
   it('moves an application through pending, rejected and approved, the last opening his shop', async () => {
     expect((await server.call('merch/reg/getMerchRegStep')).data).toEqual({ status: 0, merch_id: 0, apply: null })
-    expect(await server.call('merch/reg/improveInformation', application())).toMatchObject({ code: 1 })
+    const first = await application({ legal_cert_id: '440301199001011234', legal_mp: '13912345678' })
+    expect(await server.call('merch/reg/improveInformation', first)).toMatchObject({ code: 1 })
     expect((await server.call('merch/reg/getMerchRegStep')).data.apply).toMatchObject({ status: 0, enterprise_name: '小明水果铺' })
-    expect(await server.call('merch/reg/improveInformation', application())).toMatchObject({ code: 0, info: '您的入驻申请正在审核中，请耐心等待' })
+    expect(await server.call('merch/reg/improveInformation', first)).toMatchObject({ code: 0, info: '您的入驻申请正在审核中，请耐心等待' })
 
     await server.call('demo/settle/review', { status: -1, reject_reason: '营业执照不清晰' })
     expect((await server.call('merch/reg/getMerchRegStep')).data.apply).toMatchObject({ status: -1, reject_reason: '营业执照不清晰' })
-    expect(await server.call('merch/reg/improveInformation', application({ desc: '<b>好</b>' }))).toMatchObject({ code: 1 })
+    // sent again with the pictures of the application it replaces
+    expect(await server.call('merch/reg/improveInformation', { ...first, desc: '<b>好</b>' })).toMatchObject({ code: 1 })
 
     await server.call('demo/settle/review', { status: 1 })
     const standing = (await server.call('merch/reg/getMerchRegStep')).data
@@ -77,11 +85,14 @@ describe('merchant settle-in', () => {
     ['a contact that is no phone number', { operator_contact: '23800138000' }, '手机号不正确！'],
     ['a contact of 12 digits', { operator_contact: '138001380001' }, '联系方式不能超过11个字'],
     ['a picture from elsewhere', { bank_permission: 'https://evil.example/x.png' }, '图片地址不正确'],
+    ['a picture of the upload store he did not upload', { bank_permission: '/uploads/x.png' }, '图片地址不正确'],
+    ['a legal person\'s ID number with a wrong check digit', { legal_cert_id: '440301199001011235' }, '法人身份证号码不正确！'],
+    ['a legal person\'s phone outside the app\'s rule', { legal_mp: '1234' }, '法人联系方式不正确！'],
     ['a long introduction', { desc: '一二三四五六七八九十一二三四五六' }, '店铺介绍不能超过15个字'],
     ['a malformed expiry', { legal_cert_id_expires: '2030-01-01' }, '有效期格式不正确'],
     ['no type', { type: 3 }, '请选择入驻类型'],
   ])('refuses %s', async (_case, change, info) => {
-    expect(await server.call('merch/reg/improveInformation', application(change))).toMatchObject({ code: 0, info })
+    expect(await server.call('merch/reg/improveInformation', await application(change))).toMatchObject({ code: 0, info })
     expect((await server.call('merch/reg/getMerchRegStep')).data.apply).toBeNull()
   })
 })

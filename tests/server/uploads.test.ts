@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs'
+import { PassThrough } from 'node:stream'
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from './helpers'
 
@@ -54,5 +55,37 @@ describe('picture uploads', () => {
     expect(await upload(piece, { account: '13900139000' })).toMatchObject({ code: 0, info: '上传的图片已达上限' })
     expect(readdirSync(uploadDir)).toHaveLength(before)
     expect((await upload(PNG)).code).toBe(1)
+  })
+
+  /** An upload whose body stops after the part's head, announcing `size` bytes of picture; `finish` sends the rest. */
+  async function stalledUpload(size: number, account = '13800138000') {
+    const { payload, headers } = form(padded(PNG, size))
+    const body = new PassThrough()
+    body.write(payload.subarray(0, 150))
+    const reply = inject({
+      method: 'POST', url: `/api/member/index/upload?token=${await tokenOf(account)}`, payload: body,
+      headers: { ...headers, 'content-length': String(payload.length) },
+    }).then(r => r.json())
+    return { reply, finish: () => body.end(payload.subarray(150)) }
+  }
+
+  it('refuses a picture the quota cannot take before reading it, and leaves no file', async () => {
+    expect((await upload(padded(PNG, 2000))).code).toBe(1)
+    const before = readdirSync(uploadDir).length
+    // its body is never finished: the refusal comes without it
+    expect(await (await stalledUpload(MAX_BYTES)).reply).toMatchObject({ code: 0, info: '上传的图片已达上限' })
+    expect(readdirSync(uploadDir)).toHaveLength(before)
+  })
+
+  it('takes three uploads of a member at once, refuses a fourth, and writes nothing while a picture is on its way', async () => {
+    const before = readdirSync(uploadDir)
+    const stalled = await Promise.all([stalledUpload(100), stalledUpload(100), stalledUpload(100)])
+    await new Promise(resolve => setTimeout(resolve, 20))
+    expect(await upload(PNG)).toMatchObject({ code: 0, info: '上传过于频繁，请稍后再试' })
+    expect(readdirSync(uploadDir)).toEqual(before)
+    for (const { finish } of stalled) finish()
+    expect((await Promise.all(stalled.map(s => s.reply))).map(r => r.code)).toEqual([1, 1, 1])
+    expect((await upload(PNG)).code).toBe(1)
+    expect(readdirSync(uploadDir).filter(name => name.endsWith('.part'))).toEqual([])
   })
 })

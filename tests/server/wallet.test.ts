@@ -5,11 +5,17 @@ import { DEMO_MEMBER, OTHER_MEMBER, useDemoServer } from './helpers'
 const server = useDemoServer()
 const call = (path: string, payload: object = {}, account: string | null = DEMO_MEMBER) => server.call(path, payload, account)
 const balance = async (account = DEMO_MEMBER) => (await call('member/index/info', {}, account)).data.credit2
-const ALIPAY = { type: 2, pay_type: 0, alipay: '/uploads/1-abc.png' }
+// OWN and FOREIGN stand for a picture the member, or another member, uploads for the request
+const OWN = 'own-upload'
+const FOREIGN = 'foreign-upload'
+const ALIPAY = { type: 2, pay_type: 0, alipay: OWN }
+const withdraw = async (body: Record<string, unknown>) => call('member/Index/WithdrawalCredit', {
+  ...body, ...(body.alipay === OWN || body.alipay === FOREIGN ? { alipay: await server.uploadPicture(body.alipay === OWN ? DEMO_MEMBER : OTHER_MEMBER) } : {}),
+})
 
 describe('withdrawals', () => {
   it('takes the amount from the balance once and lists it as under review with the fee taken', async () => {
-    const res = await call('member/Index/WithdrawalCredit', { ...ALIPAY, number: '100' })
+    const res = await withdraw({ ...ALIPAY, number: '100' })
     expect(res.code).toBe(1)
     expect(await balance()).toBe('4900.00')
     const log = (await call('member/index/withdrawalLog', { pay_type: 0, status: '0' })).data.data
@@ -24,10 +30,12 @@ describe('withdrawals', () => {
     ['three decimals', { ...ALIPAY, number: '100.001' }, '请输入正确的提现金额'],
     ['no collection code', { ...ALIPAY, number: '100', alipay: '' }, '请上传支付宝收款二维码'],
     ['a code from elsewhere', { ...ALIPAY, number: '100', alipay: 'https://evil.example/x.png' }, '收款二维码地址不正确'],
+    ['a code of the upload store he did not upload', { ...ALIPAY, number: '100', alipay: '/uploads/1-abc.png' }, '收款二维码地址不正确'],
+    ['a code another member uploaded', { ...ALIPAY, number: '100', alipay: FOREIGN }, '收款二维码地址不正确'],
     ['a bank card without holder', { type: 3, pay_type: 0, number: '100', open_household: '招商银行', bank_card: '6225880112345678' }, '请输入开户人姓名'],
     ['an unknown channel', { type: 9, pay_type: 0, number: '100' }, '请选择提现方式'],
   ])('refuses %s and keeps the balance', async (_case, body, info) => {
-    expect(await call('member/Index/WithdrawalCredit', body)).toMatchObject({ code: 0, info })
+    expect(await withdraw(body)).toMatchObject({ code: 0, info })
     expect(await balance()).toBe('5000.00')
   })
 
