@@ -20,7 +20,7 @@ export function useTracking() {
     const res = await kind.ask(query.oid ?? '')
     if (res.code === 0) {
       msg(res.info)
-      timers.setTimeout(() => back(), REFUSAL_MS)
+      void timers.whileShown(REFUSAL_MS, () => back())
       return
     }
     parcel.value = parcelOf(kind, res.data)
