@@ -73,6 +73,10 @@ const CASES: Record<string, Case> = {
     open: () => openOver('pages/order/address?save=1', { [api.address.addressList]: { code: 1, data: [ADDRESS] } }),
     tap: app => app.tap('.address-row__remove'), asks: true, endpoint: api.address.deteleAddress, delay: 400,
   },
+  'address editor "确认修改"': {
+    open: () => openOver('pages/order/addAddress?id=5', { [api.address.getAddress]: { code: 1, data: ADDRESS } }),
+    tap: app => app.tap('.address-editor__save button'), asks: false, endpoint: api.address.modifyAddress, delay: 500,
+  },
   'points transfer "转让"': {
     async open() {
       const app = await openOver('pages/points/intTurn', { [api.user.info]: { code: 1, info: '', data: { credit1: '1288' } } })

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { KEY } from '@/common/storageKeys'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { msg } from '@/platform/feedback'
 import { onPageUnload, setTitle, usePageTimers } from '@/platform/lifecycle'
 import { back, replace } from '@/platform/pageStack'
@@ -21,7 +22,7 @@ export function useAddressEditor() {
   let defaultValue = 0
   const mode = reactive({ id: '0', oid: '', num: 0, pid: '' })
   const timers = usePageTimers()
-  let isBusy = false
+  const run = oneAtATime()
   let isSaved = false
 
   const isSwitchShown = computed(() => mode.num !== 1)
@@ -70,30 +71,27 @@ export function useAddressEditor() {
     Object.assign(fields, region)
   }
 
-  async function save(): Promise<void> {
-    if (isBusy || isSaved) return
+  function save(): Promise<void> {
+    if (isSaved) return Promise.resolve()
     if (!PHONE_PATTERN.test(fields.phone)) {
       msg('手机号码格式不正确')
-      return
+      return Promise.resolve()
     }
     if (!fields.province) {
       msg('请选择所在地区')
-      return
+      return Promise.resolve()
     }
-    isBusy = true
-    try {
+    return run(async hold => {
       const reply = mode.num === 1 || mode.num === 2
         ? await submitReceivingAddress(mode.num, fields, mode.pid)
         : await submitAddress(fields, defaultValue, mode.id, mode.oid)
       msg(reply.info)
       if (reply.code !== 1) return
-      // saved: a second tap while the screen is leaving must not save again
+      // saved: a tap once the screen has stayed (the member left it meanwhile) must not save again
       isSaved = true
       const kind = mode.num
-      void timers.whileShown(LEAVE_DELAY_MS, () => (kind === 2 ? replace('pages/points/record') : back()))
-    } finally {
-      isBusy = false
-    }
+      hold(timers.whileShown(LEAVE_DELAY_MS, () => (kind === 2 ? replace('pages/points/record') : back())))
+    })
   }
 
   return { fields, isDefaultOn, isSwitchShown, buttonText, regionText, load, setDefaultOn, setRegion, save }
