@@ -55,9 +55,13 @@ describe('drawing a layout', () => {
     expect(layout.findAll('.van-swipe-item')).toHaveLength(2)
   })
 
-  it('asks for the first screen\'s group pictures at once', () => {
-    const layout = drawLayout([group(4, 2, [365, 365]), goods])
+  it('asks for the first screen\'s group pictures and icons at once, those below it as they come near', async () => {
+    const icons = (id: number) => ({ ...nav, id, data: [{ image: `/i${id}.png`, title: '图标', linkUrl: '' }] })
+    const layout = drawLayout([group(4, 2, [365, 365]), icons(5), goods, icons(8)])
     expect(layout.findAll('.group__picture').map(img => img.attributes('loading'))).toEqual(['eager', 'eager'])
+    await painted()
+    await flushPromises()
+    expect(layout.findAll('.icon-cell__image').map(img => [img.attributes('src'), img.attributes('loading')])).toEqual([['/i5.png', 'eager'], ['/i8.png', 'lazy']])
   })
 
   it('opens the banner link from its still first picture', async () => {
