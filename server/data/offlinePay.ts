@@ -13,7 +13,14 @@ export interface OfflinePayment {
 }
 
 export const offlinePayments: OfflinePayment[] = []
+let tradeSeq = 0
 
 onSeed(() => {
   offlinePayments.length = 0
 })
+
+/** A payment number never handed out before in this run, also once its payment has been let go. */
+export function nextTradeNo(now = Date.now()): string {
+  tradeSeq += 1
+  return `UP${now}${String(tradeSeq).padStart(6, '0')}`
+}

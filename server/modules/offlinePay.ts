@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { Module } from '../app'
 import { findMember } from '../data/members'
 import { findMerchant } from '../data/merchants'
-import { offlinePayments } from '../data/offlinePay'
+import { nextTradeNo, offlinePayments } from '../data/offlinePay'
 import { recordPoints } from '../data/pointsLedger'
 import { withDemoNotify } from '../lib/demoPay'
 import { text } from '../lib/input'
@@ -32,7 +32,7 @@ const offlinePay: Module = api => {
     if (!merchant || !merchant.collection_code) return fail('商家不存在或未开通收款')
     if (text(input, 'pay_type') !== 'wechat_weixin') return fail('请选择微信支付')
     const payment = {
-      id: `pay_${randomBytes(8).toString('hex')}`, out_trade_no: `UP${Date.now()}${randomBytes(2).toString('hex')}`,
+      id: `pay_${randomBytes(8).toString('hex')}`, out_trade_no: nextTradeNo(),
       member_id: member.id, merch_id: merchant.id, amountCents: cents, paid: false, create_at: timestamp(),
     }
     dropOldestUnpaid(member.id)
