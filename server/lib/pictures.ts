@@ -2,8 +2,8 @@ import { deflateSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 
 /**
- * The demo pictures handed out so far, by what names one: only these are drawn, each at the size
- * it was handed out at. At most `NAMED_KEPT`, the oldest forgotten first (the invite posters,
+ * The demo pictures handed out so far, each by its name, label and size: only these are drawn,
+ * and only at the label and size they were handed out with. At most `NAMED_KEPT`, the oldest forgotten first (the invite posters,
  * one a member, are drawn by `codes.ts`, not here).
  */
 const named = new Set<string>()
