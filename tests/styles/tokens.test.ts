@@ -33,7 +33,7 @@ describe('text tokens on their grounds', () => {
     ['--q-text-secondary', ['--q-surface', '--q-ground', '--q-fill']],
     ['--q-text-muted', ['--q-surface', '--q-ground', '--q-fill', '--q-fill-soft', '--q-accent-tint', '--q-brand-tint']],
     ['--q-text-inverse', ['--q-brand-strong', '--q-accent-strong', '--q-love-strong', '--q-success-strong', '--q-gold-strong',
-      '--q-purple', '--q-navy', '--q-text-secondary', '--q-text-muted', '--q-text']],
+      '--q-purple', '--q-navy', '--q-text-secondary', '--q-text-muted', '--q-text', '--q-sunset-strong', '--q-amber-strong', '--q-pink-strong']],
     ['--q-brand-strong', ['--q-surface', '--q-ground', '--q-fill', '--q-brand-tint']],
     ['--q-brand-pale', ['--q-surface']],
     ['--q-accent-strong', ['--q-surface', '--q-ground', '--q-accent-tint']],
