@@ -93,7 +93,7 @@ function seedGoods(id: number): PointsGoods {
   const goods: PointsGoods = {
     id, cateid: ((id - 1) % CATEGORY_NAMES.length) + 1,
     title, description: '积分商城精选，品质保证', thumb,
-    images: [thumb, picture(`points-${id}-b`, '细节')],
+    images: [thumb, picture(`points-${id}-b`, title)],
     credit, money, price, createtime: `${day.toISOString().slice(0, 10)} 10:00:00`,
     freight: named?.freight ?? 0,
     content: `<p>${base}，产地直供。</p><p><img src="${picture(`points-${id}-c`, '详情', '750x400')}"></p>`,

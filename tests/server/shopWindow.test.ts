@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { groupGoods } from '../../server/data/groupGoods'
+import { pointsGoods } from '../../server/data/pointsGoods'
 import { PAY_METHODS } from '../../server/lib/payMethods'
 import { drawPicture } from '../../server/lib/pictures'
 import { useDemoServer } from './helpers'
@@ -29,6 +31,15 @@ describe('the demo shop window', () => {
     const rows: Array<{ title: string; logo: string }> = data.data
     expect(rows.length).toBeGreaterThan(30)
     expect(rows.filter(g => new URL(g.logo, 'http://x').searchParams.get('t') !== g.title).map(g => g.title)).toEqual([])
+  })
+
+  it.each([
+    ['points goods', () => pointsGoods],
+    ['group-buy goods', () => groupGoods],
+  ])('shows the %s pictures with their whole name', (_kind, seeded) => {
+    const label = (url: string) => new URL(url, 'http://x').searchParams.get('t')
+    const wrong = seeded().filter(g => [g.thumb, ...g.images].some(url => label(url) !== g.title)).map(g => g.title)
+    expect(wrong).toEqual([])
   })
 
   it('draws the payment methods as marks, not words', async () => {
