@@ -81,13 +81,22 @@ export function usePageTimers() {
     /**
      * What a screen does a moment after a success (a leave, a tab switch, a reload): `go` runs
      * after `ms` only if the screen has stayed the one on show all along, so a member who has
-     * moved on is never carried off by it. Settles once `go` has, or at once when it is skipped
-     * (never when the screen left the stack), so a guard holding it frees itself.
+     * moved on is never carried off by it. Settles once `go` has, or when it is skipped (at the
+     * due time, or as the screen leaves the stack), so what follows it in `finally` always runs.
      */
     whileShown(ms: number, go: () => unknown): Promise<void> {
       const isLeft = leftSince(ctx)
-      return new Promise<void>(resolve => void start(resolve, ms)).then(async () => {
-        if (!isLeft()) await go()
+      const due = new Promise<boolean>(resolve => {
+        if (ctx.isUnloaded) return resolve(false)
+        const unloaded = () => resolve(false)
+        ctx.hooks.unload.push(unloaded)
+        start(() => {
+          ctx.hooks.unload.splice(ctx.hooks.unload.indexOf(unloaded), 1)
+          resolve(!isLeft())
+        }, ms)
+      })
+      return due.then(async isDue => {
+        if (isDue) await go()
       })
     },
     setInterval(fn: () => void, ms: number) {

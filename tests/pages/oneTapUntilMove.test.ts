@@ -77,6 +77,16 @@ const CASES: Record<string, Case> = {
     open: () => openOver('pages/order/addAddress?id=5', { [api.address.getAddress]: { code: 1, data: ADDRESS } }),
     tap: app => app.tap('.address-editor__save button'), asks: false, endpoint: api.address.modifyAddress, delay: 500,
   },
+  'points donation "捐赠积分"': {
+    async open() {
+      const app = await openOver('pages/love/giveLove?id=7&count=88', {
+        [api.user.info]: { code: 1, info: '', data: { credit1: 100 } }, [api.love.platExplain]: { code: 1, info: '', data: { content: '' } },
+      })
+      await app.type('.give-love__input', '10')
+      return app
+    },
+    tap: app => app.tap('捐赠积分'), asks: false, endpoint: api.love.platIn, delay: 1000,
+  },
   'points transfer "转让"': {
     async open() {
       const app = await openOver('pages/points/intTurn', { [api.user.info]: { code: 1, info: '', data: { credit1: '1288' } } })
@@ -191,16 +201,21 @@ describe('one tap, one request, until the screen moves on', () => {
     expect(app.stack()).toEqual(stack)
   })
 
-  it.each(cases)('%s: leaving during the wait after a success keeps the member where he went', async (_, c) => {
-    const app = await c.open()
-    reply(c.endpoint, SUCCESS)
-    await act(app, c)
-    await push(ELSEWHERE)
-    await flush()
-    const stack = app.stack()
-    await app.advance(c.delay + 100)
-    expect(app.stack()).toEqual(stack)
-  })
+  const LEAVES: Array<[string, () => unknown]> = [['opens another screen', () => push(ELSEWHERE)], ['goes back', () => back()]]
+  it.each(cases.flatMap(([name, c]) => LEAVES.map(([how, leave]) => [name, how, c, leave] as const)))(
+    '%s: a member who %s during the wait after a success stays where he went, under no indicator',
+    async (_, _how, c, leave) => {
+      const app = await c.open()
+      reply(c.endpoint, SUCCESS)
+      await act(app, c)
+      await leave()
+      await flush()
+      const stack = app.stack()
+      await app.advance(c.delay + 100)
+      expect(app.stack()).toEqual(stack)
+      expect(app.toasts()).not.toContain('加载中')
+    },
+  )
 
   it.each(cases)('%s: a reply the service drops frees the button', async (_, c) => {
     const app = await c.open()

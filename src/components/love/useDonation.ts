@@ -43,24 +43,23 @@ export function useDonation() {
     })
   }
 
-  const wait = (ms: number) => new Promise<void>(resolve => timers.setTimeout(resolve, ms))
-
   function give(): Promise<void> {
     const text = typed.value.trim()
     const check = checkDonation(text, points.value)
     if (check === 'empty') return Promise.resolve()
     if (check === 'invalid') return Promise.resolve(msg('请输入正确的积分'))
     if (check === 'short') return Promise.resolve(msg('捐赠积分不足'))
-    return once(async () => {
+    return once(async hold => {
       const res = await donatePoints(text, planId)
       if (Number(res.code) !== 1) return msg(res.info)
       void refreshPoints()
       showLoading()
-      await wait(THANKS_DELAY_MS)
-      hideLoading()
-      given.value = text
-      isThanksOpen.value = true
-      msg(`捐赠${text}积分`)
+      // the indicator goes with the wait, also when the member leaves before the thanks
+      hold(timers.whileShown(THANKS_DELAY_MS, () => {
+        given.value = text
+        isThanksOpen.value = true
+        msg(`捐赠${text}积分`)
+      }).finally(hideLoading))
     })
   }
 
