@@ -17,7 +17,7 @@ beforeAll(() => Promise.all([counter(), import('@vant/area-data')]))
 /** the screen the member opens while a reply is on its way */
 const ELSEWHERE = 'pages/points/myPoints'
 const screens = Object.fromEntries(
-  ['pages/main/me', 'pages/order/sale', 'pages/electronic/success', 'pages/service/about', ELSEWHERE].map(route => [route, counter]),
+  ['pages/main/me', 'pages/order/sale', 'pages/electronic/success', 'pages/service/about', 'pages/createOrder/pay', ELSEWHERE].map(route => [route, counter]),
 )
 const SESSION = { token: 'tok', authorization: 'Bearer tok', login: { id: 1 } }
 
@@ -50,7 +50,7 @@ interface Case {
   tap: (app: AppHarness) => Promise<void>
   asks: boolean
   endpoint: string
-  /** how long after the success the screen moves on */
+  /** how long after the success the screen moves on (0: at once) */
   delay: number
 }
 
@@ -86,6 +86,16 @@ const CASES: Record<string, Case> = {
       return app
     },
     tap: app => app.tap('捐赠积分'), asks: false, endpoint: api.love.platIn, delay: 1000,
+  },
+  'store payment "确认付款" from the balance': {
+    async open() {
+      const app = await openOver('pages/category/orderDetail?orderid=42', {
+        [api.order.payInfo]: { code: 1, data: { order: { pay_price: '127.70', order_no: 'SO42', create_at: '' }, payment_method: [{ key: 'base_balance', title: '余额支付' }], credit2: '5000.00' } },
+      })
+      await app.tap('.pay-method--base_balance')
+      return app
+    },
+    tap: app => app.tap('确认付款'), asks: true, endpoint: api.order.pay, delay: 0,
   },
   'points transfer "转让"': {
     async open() {
@@ -184,7 +194,7 @@ describe('one tap, one request, until the screen moves on', () => {
     await tapAgain(app, c)
     await release()
     await tapAgain(app, c)
-    await app.advance(c.delay - 100)
+    await app.advance(Math.max(0, c.delay - 100))
     await tapAgain(app, c)
   })
 
