@@ -1,8 +1,14 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import { vStarNames } from '@/components/starNames'
+import { vTap } from '@/components/tap'
 import { backend, resetBackend } from './helpers/backend'
 
 // back-end tests run under node, with no page to mount and no storage
 const hasDom = typeof window !== 'undefined'
+
+// components mounted on their own get the directives the app installs
+config.global.directives = { ...config.global.directives, tap: vTap, 'star-names': vStarNames }
 
 beforeAll(async () => {
   if (!hasDom) return

@@ -3,6 +3,8 @@ import { $http } from './service'
 import { sessionStore } from './store'
 import { msg } from '@/platform/feedback'
 import { push } from '@/platform/pageStack'
+import { vStarNames } from '@/components/starNames'
+import { vTap } from '@/components/tap'
 
 /** Pushes the screen at `url`; a url that is not a route of the app opens nothing. */
 export function $jump(url: string): void {
@@ -11,8 +13,10 @@ export function $jump(url: string): void {
 
 export const $api = { msg }
 
-/** Puts the global helpers on every screen's template. */
+/** Puts the global helpers and the `v-tap` and `v-star-names` directives on every screen's template. */
 export function installGlobals(app: App): void {
+  app.directive('tap', vTap)
+  app.directive('star-names', vStarNames)
   app.config.globalProperties.$jump = $jump
   app.config.globalProperties.$http = $http
   app.config.globalProperties.$api = $api
@@ -25,5 +29,9 @@ declare module 'vue' {
     $http: typeof $http
     $api: typeof $api
     $store: ReturnType<typeof sessionStore>
+  }
+  interface GlobalDirectives {
+    vTap: typeof vTap
+    vStarNames: typeof vStarNames
   }
 }

@@ -3,13 +3,17 @@
  * message toast can stand together; a new message replaces the previous one.
  */
 import { reactive, watch } from 'vue'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import type { DialogOptions } from 'vant/es/dialog/types'
+import type { ToastOptions, ToastWrapperInstance } from 'vant/es/toast/types'
 import { onBackPress } from './backPress'
 import { shownPage } from './page'
 
 allowMultipleToast()
 
 let messageToast: ToastWrapperInstance | undefined
+
+// attributes that Vant hands on to the toast's element, which its options' type does not list
+const STATUS_ROLE = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Partial<ToastOptions>
 
 /**
  * The loading indicator's state, drawn by the App: one light overlay shown and hidden by a flag,
@@ -29,6 +33,8 @@ export function msg(text?: unknown, duration = 1500, mask = false, icon = 'none'
     icon: icon === 'none' ? '' : icon,
     type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
     className: 'app-toast',
+    // Vant draws a toast as an unnamed dialog; it is a message read out as it comes
+    ...STATUS_ROLE,
   })
 }
 
@@ -55,6 +61,14 @@ export interface ConfirmOptions {
 
 // the answer of the dialog on show, for the ways out that are not its buttons
 let answerOpen: ((isConfirmed: boolean) => void) | undefined
+
+/**
+ * Names a dialog by its title, or by its message when it has none: Vant points its
+ * `aria-labelledby` at the title's text, not at an element.
+ */
+function named(title: string, message = ''): Partial<DialogOptions> {
+  return { 'aria-labelledby': undefined, 'aria-label': title || message } as Partial<DialogOptions>
+}
 
 /**
  * A modal dialog. Resolves true on confirm and false on cancel (or a browser back); never rejects.
@@ -89,6 +103,7 @@ export function confirm(options: ConfirmOptions | string): Promise<boolean> {
       confirmButtonColor: o.confirmColor ?? 'var(--q-brand-strong)',
       closeOnPopstate: false,
       className: 'app-dialog',
+      ...named(o.title ?? '提示', o.content),
     }).then(() => answer(true), () => answer(false))
   })
 }
