@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { KEY } from '../src/common/storageKeys'
 
 export const DEMO = { mobile: '13800138000', password: '123456' }
 
@@ -17,11 +18,32 @@ export async function submitLoginForm(page: Page, account: Account = DEMO) {
   await page.getByText('立即登录', { exact: true }).click()
 }
 
-/** Logs a member (the demo member unless told) in through the login screen and waits for the home tab. */
+// The back end takes 20 logins of one member in 10 minutes, fewer than the run's tests: each
+// member logs in through the screen once a run (a worker's), and later tests start with the
+// session keys that login wrote.
+const SESSION_KEYS = [KEY.token, KEY.authorization, KEY.login]
+const sessions = new Map<string, Array<[string, string]>>()
+
+/**
+ * Logs a member (the demo member unless told) in and waits for the home tab: through the login
+ * screen the first time in a run, then with the session that login got.
+ */
 export async function logIn(page: Page, account: Account = DEMO) {
-  await page.goto('./#/pages/login/login')
-  await submitLoginForm(page, account)
+  const kept = sessions.get(account.mobile)
+  if (kept) {
+    // a page of the app's origin that does not start the app, to write its storage first
+    await page.goto('./manifest.webmanifest')
+    await page.evaluate(entries => { for (const [key, value] of entries) localStorage.setItem(key, value) }, kept)
+    await page.goto('./#/pages/main/index')
+  } else {
+    await page.goto('./#/pages/login/login')
+    await submitLoginForm(page, account)
+  }
   await expect(page).toHaveURL(/#\/pages\/main\/index$/)
+  sessions.set(account.mobile, await page.evaluate(keys => keys.flatMap(key => {
+    const value = localStorage.getItem(key)
+    return value === null ? [] : [[key, value] as [string, string]]
+  }), SESSION_KEYS))
 }
 
 /** Asks the demo back end with the session the app holds. */
