@@ -97,6 +97,16 @@ const CASES: Record<string, Case> = {
     },
     tap: app => app.tap('确认付款'), asks: true, endpoint: api.order.pay, delay: 0,
   },
+  'group payment "确认付款" from the balance': {
+    async open() {
+      const app = await openOver('pages/createOrder/orderDetail?orderid=42', {
+        [api.group.payDetail]: { code: 1, data: { price: '50.92', orderno: 'GO42', createtime: '', pay_method: [{ key: 'base_balance', name: '账户余额', icon: '', price_total: '5000.00' }] } },
+      })
+      await app.tap('.pay-method--base_balance')
+      return app
+    },
+    tap: app => app.tap('确认付款'), asks: true, endpoint: api.group.pay, delay: 1500,
+  },
   'points transfer "转让"': {
     async open() {
       const app = await openOver('pages/points/intTurn', { [api.user.info]: { code: 1, info: '', data: { credit1: '1288' } } })

@@ -6,12 +6,14 @@ import { back, replace } from '@/platform/pageStack'
 import { doPay } from '@/platform/payment'
 import type { Query } from '@/platform/url'
 import { closeWindow } from '@/platform/wechat'
+import { oneAtATime, type Hold } from '@/composables/oneAtATime'
 import { usePaidCheck } from '@/components/checkout/usePaidCheck'
 import { fetchGroupOrder } from '@/components/groupOrder/api'
 import { fetchGroupPayDetail, submitGroupAlipay, submitGroupPay, type GroupPayDetail } from './api'
 
 const PAID_SCREEN = 'pages/createOrder/pay'
 const WECHAT_RESULTS = { cancel: '取消支付', failed: '支付失败' } as const
+const BALANCE_QUESTION = { title: '提示', content: '确认使用余额支付吗' }
 
 /**
  * Paying a group order: from the balance after a question, through the outside payment service
@@ -24,14 +26,14 @@ export function useGroupPayment() {
   const orderId = ref('')
   const detail = ref<GroupPayDetail | null>(null)
   const method = ref('')
-  const isBusy = ref(false)
+  const run = oneAtATime()
   const isPaid = ref(false)
   let isAlipayPending = false
   // a group order is paid from status 1 on (-1 cancelled, 0 awaiting payment)
   const confirmPaid = usePaidCheck(async () => Number((await fetchGroupOrder(orderId.value)).data?.status) >= 1)
 
   const balance = computed(() => detail.value?.pay_method.find(m => m.key === 'base_balance')?.price_total ?? '')
-  const isDisabled = computed(() => isBusy.value || isPaid.value)
+  const isDisabled = computed(() => run.isBusy.value || isPaid.value)
 
   async function load(query: Query): Promise<void> {
     orderId.value = query.orderid ?? ''
@@ -49,8 +51,7 @@ export function useGroupPayment() {
     return replace(PAID_SCREEN)
   }
 
-  async function payByBalance(): Promise<void> {
-    if (!(await confirm({ title: '提示', content: '确认使用余额支付吗' }))) return
+  async function payByBalance(hold: Hold): Promise<void> {
     const reply = await submitGroupPay(orderId.value, 'base_balance')
     if (reply.code !== 1) {
       msg(reply.info)
@@ -58,7 +59,7 @@ export function useGroupPayment() {
     }
     isPaid.value = true
     msg('支付成功')
-    void timers.whileShown(1500, toPaid)
+    hold(timers.whileShown(1500, toPaid))
   }
 
   async function payByWeChat(): Promise<void> {
@@ -94,17 +95,13 @@ export function useGroupPayment() {
     isAlipayPending = true
   }
 
-  /** "确认付款" with the chosen method; nothing without one. */
-  async function pay(): Promise<void> {
-    if (isDisabled.value || !method.value) return
-    isBusy.value = true
-    try {
-      if (method.value === 'base_balance') await payByBalance()
-      else if (method.value === 'wechat_weixin') await payByWeChat()
-      else if (method.value === 'wap_alipay') await payByAlipay()
-    } finally {
-      isBusy.value = false
-    }
+  /** "确认付款" with the chosen method, one payment at a time (the balance's question included); nothing without one. */
+  function pay(): Promise<void> {
+    if (isPaid.value) return Promise.resolve()
+    if (method.value === 'base_balance') return run.ask(BALANCE_QUESTION, payByBalance)
+    if (method.value === 'wechat_weixin') return run(payByWeChat)
+    if (method.value === 'wap_alipay') return run(payByAlipay)
+    return Promise.resolve()
   }
 
   /** Back from the Alipay page: an order that may no longer be paid has been paid. */
