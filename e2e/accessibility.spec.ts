@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { AxeBuilder } from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import type { NodeResult } from 'axe-core'
+import { contrastExemptColours } from '../scripts/designTokens'
 import { ROUTES } from '../src/common/routes'
 import { logIn } from './session'
 
@@ -12,6 +14,7 @@ const SAMPLE_QUERY: Record<string, string> = {
 
 const REPORT = 'test-results/accessibility.json'
 const FAILING_IMPACTS = new Set(['serious', 'critical'])
+const EXEMPT_COLOURS = new Set(contrastExemptColours())
 
 interface Finding {
   route: string
@@ -25,6 +28,12 @@ interface Finding {
 const withScreen = ROUTES.map(r => r.route).filter(route => existsSync(`src/pages/${route.slice('pages/'.length)}.vue`))
 
 const layers = (page: Page) => page.locator('.page-layer').count()
+
+/** A contrast finding drawn in or on a colour the design gives exactly for its place (src/styles/README.md). */
+function isFixedColour(node: NodeResult): boolean {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+  return EXEMPT_COLOURS.has(data?.fgColor ?? '') || EXEMPT_COLOURS.has(data?.bgColor ?? '')
+}
 
 /** Opens a screen on top of the stack by its address, as a link inside the app does, and lets it settle. */
 async function openScreen(page: Page, route: string): Promise<void> {
@@ -46,11 +55,11 @@ test('every screen is free of serious accessibility findings', async ({ page }) 
     await openScreen(page, route)
     const result = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-      // the colours become named tokens of their own; their contrast is checked once they are in
-      .disableRules(['color-contrast'])
       .analyze()
     for (const v of result.violations) {
-      findings.push({ route, rule: v.id, impact: v.impact ?? 'minor', help: v.help, targets: v.nodes.map(n => n.target.join(' ')), html: v.nodes.map(n => n.html) })
+      const nodes = v.id === 'color-contrast' ? v.nodes.filter(n => !isFixedColour(n)) : v.nodes
+      if (!nodes.length) continue
+      findings.push({ route, rule: v.id, impact: v.impact ?? 'minor', help: v.help, targets: nodes.map(n => n.target.join(' ')), html: nodes.map(n => n.html) })
     }
     // back to the screen below, so that the stack does not grow with every screen
     if (new URL(page.url()).origin !== app) await page.goto('./#/pages/main/index')
