@@ -22,7 +22,7 @@ interface Deps {
   displaySku: Ref<Sku | undefined>
   choice: SpecChoice
   popup: ReturnType<typeof useSpecPopup>
-  reloadSoon: () => void
+  reloadSoon: () => Promise<void>
 }
 
 /**
@@ -52,12 +52,12 @@ export function useGoodsActions({ record, displaySku, choice, popup, reloadSoon 
   function _collection(goodsid: number): Promise<void> {
     const optionid = displaySku.value?.id
     if (optionid === undefined) return Promise.resolve()
-    return once(async () => {
+    return once(async hold => {
       const reply = await submitAddFavourite(goodsid, optionid)
       if (Number(reply.code) !== 0) return
       popup.closeAtOnce()
       msg(reply.info)
-      reloadSoon()
+      hold(reloadSoon())
     })
   }
 
@@ -66,7 +66,7 @@ export function useGoodsActions({ record, displaySku, choice, popup, reloadSoon 
     if (!goods) return
     const reply = await submitRemoveFavourite(goods.id)
     msg(reply.info)
-    if (Number(reply.code) === 1) reloadSoon()
+    if (Number(reply.code) === 1) void reloadSoon()
   }
 
   /** "确定" of the option pop-up. */

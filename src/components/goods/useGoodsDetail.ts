@@ -66,8 +66,9 @@ export function useGoodsDetail(options: { onApplied?: (record: GoodsDetail) => v
     return applied
   }
 
-  function reloadSoon(): void {
-    timers.setTimeout(() => void getGoodsDetail(), RELOAD_DELAY_MS)
+  /** The record again a moment after a change, while the goods are still on show. */
+  function reloadSoon(): Promise<void> {
+    return timers.whileShown(RELOAD_DELAY_MS, getGoodsDetail)
   }
 
   return {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import { settings } from '@/common/config'
+import { push } from '@/platform/pageStack'
 import { recordedShares } from '@/platform/wechat'
 import { flush, mountApp, type AppHarness, type MountOptions } from '../../helpers/app'
 import { sent, sentTo } from '../../helpers/backend'
@@ -296,6 +297,27 @@ describe('goods detail: favourites and coupons', () => {
     expect(app.toasts()).toEqual([reply.info])
     await app.advance(500)
     expect(sentTo(api.category.goodDetail)).toHaveLength(detailRequests)
+  })
+
+  it.each([
+    ['adding', detail(), async (app: AppHarness) => {
+      await app.tap('收藏')
+      await app.tap('确定')
+    }],
+    ['removing', detail({ is_collection: 1 }), (app: AppHarness) => app.tap('已收藏')],
+  ])('a favourite: %s, then leaving within the 500 ms, reloads nothing behind the screen opened', async (_name, record, change) => {
+    const app = await openGoods({
+      replies: {
+        [api.category.goodDetail]: record,
+        [api.collection.addCollection]: { code: 0, info: '收藏成功', data: null },
+        [api.collection.removeGoodsCollection]: { code: 1, info: '已取消收藏', data: null },
+      },
+    })
+    await change(app)
+    await push('pages/business/store?merch_id=1')
+    await flush()
+    await app.advance(600)
+    expect(sentTo(api.category.goodDetail)).toHaveLength(1)
   })
 
   it('receives a coupon: toast, then 500 ms later the sheet closes and the record reloads', async () => {
