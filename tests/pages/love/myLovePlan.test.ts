@@ -111,7 +111,11 @@ describe('my applications', () => {
     const app = await openMine()
     await app.tap('取消申请')
     expect(document.querySelector('.cancel-sheet')?.textContent).toContain('请选择取消原因')
-    if (choice) await app.tap(choice)
+    if (choice) {
+      await app.tap(choice)
+      // the love screens tick in their own colour, not the shop's red
+      expect(document.querySelector<HTMLElement>('.cancel-sheet .van-radio__icon--checked .van-icon')?.style.backgroundColor).toBe('var(--q-love)')
+    }
     await app.tap('提交')
     expect(sentTo(api.love.cancel).map(r => r.body)).toEqual([{ pid: 11, reason }])
     expect(app.toasts()).toContain('取消成功')
