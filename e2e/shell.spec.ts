@@ -26,3 +26,15 @@ test('an HTTP 404 shows the network error toast', async ({ page }) => {
   await page.goto('./#/pages/main/index')
   await expect(page.locator('.van-toast').filter({ hasText: '网络错误，请检查一下网络' })).toBeVisible()
 })
+
+test('a screen\'s bottom bar stands at the foot of the window, and the end of the screen scrolls out from under it', async ({ page }) => {
+  await page.goto('./#/pages/category/commodity?id=1')
+  const space = page.locator('.page-layer:visible .goods-bar')
+  const bar = space.locator('.bottom-bar__bar')
+  await expect(bar).toBeVisible()
+  const barBox = (await bar.boundingBox())!
+  expect(Math.round(barBox.y + barBox.height)).toBe(812)
+  await page.locator('.page-layer:visible .page-scroll').evaluate(el => el.scrollTo(0, el.scrollHeight))
+  // the bar's space is the last of the screen: scrolled to the end, it lies just under the bar
+  await expect.poll(async () => Math.round((await space.boundingBox())!.y)).toBe(Math.round(barBox.y))
+})

@@ -15,8 +15,9 @@ export const $api = { msg }
 
 /** Puts the global helpers and the `v-tap` and `v-star-names` directives on every screen's template. */
 export function installGlobals(app: App): void {
-  app.directive('tap', vTap)
-  app.directive('star-names', vStarNames)
+  // the screen tests' mount has them from the test tool already
+  if (!app.directive('tap')) app.directive('tap', vTap)
+  if (!app.directive('star-names')) app.directive('star-names', vStarNames)
   app.config.globalProperties.$jump = $jump
   app.config.globalProperties.$http = $http
   app.config.globalProperties.$api = $api

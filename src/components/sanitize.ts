@@ -76,6 +76,18 @@ function textOnly(html: string): string {
 }
 
 /**
+ * Back-end headings stand under the screen's own title: the highest of them is read out as level 2
+ * and the others keep their steps below it. Their look stays the back end's.
+ */
+function levelHeadings(root: DocumentFragment): void {
+  const headings = Array.from(root.querySelectorAll('h1, h2, h3, h4, h5, h6'))
+  const levelOf = (h: Element) => Number(h.tagName[1])
+  const shift = headings.length ? 2 - Math.min(...headings.map(levelOf)) : 0
+  if (shift === 0) return
+  for (const h of headings) h.setAttribute('aria-level', String(Math.min(6, levelOf(h) + shift)))
+}
+
+/**
  * Back-end HTML made safe to show: no scripts, handlers, frames or forms; links only to http(s)
  * or same-site addresses, opened outside the app; only the styles above, and no classes or ids
  * (a class of the app's own, such as an overlay's, would bring its placement along). Where the
@@ -99,5 +111,6 @@ export function sanitize(html: string): string {
     if (style) el.setAttribute('style', style)
     else el.removeAttribute('style')
   }
+  levelHeadings(box.content)
   return box.innerHTML
 }

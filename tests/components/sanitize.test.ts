@@ -74,3 +74,15 @@ describe('sanitize: styles', () => {
     expect(sanitize('<p style="width:2000px;color:red">x</p>')).toBe('<p style="color: red">x</p>')
   })
 })
+
+describe('sanitize: headings', () => {
+  // the screen's title is the one level-1 heading; the back end's headings read out below it
+  it.each([
+    ['<h3>a</h3><h4>b</h4>', '<h3 aria-level="2">a</h3><h4 aria-level="3">b</h4>'],
+    ['<h1>a</h1><h2>b</h2>', '<h1 aria-level="2">a</h1><h2 aria-level="3">b</h2>'],
+    ['<h2>a</h2><h3>b</h3>', '<h2>a</h2><h3>b</h3>'],
+    ['<p>a</p>', '<p>a</p>'],
+  ])('reads %s as %s', (html, out) => {
+    expect(sanitize(html)).toBe(out)
+  })
+})
