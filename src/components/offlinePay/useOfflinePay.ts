@@ -8,6 +8,7 @@ import { doPay } from '@/platform/payment'
 import { getStorage } from '@/platform/storage'
 import type { Query } from '@/platform/url'
 import { clearSignIn, signInWithWeChat } from '@/platform/wechatSignIn'
+import { oneAtATime } from '@/composables/oneAtATime'
 import { fetchPayee, submitOfflinePay, type PayeeMerchant } from './api'
 import { BAD_AMOUNT_TEXT, isPayableAmount, pointsHomeRoute } from './rules'
 import { useBinding } from './useBinding'
@@ -21,7 +22,7 @@ export function useOfflinePay() {
   const timers = usePageTimers()
   const merchant = ref<PayeeMerchant | null>(null)
   const money = ref('')
-  const isPaying = ref(false)
+  const run = oneAtATime()
   const isConfirming = ref(false)
   const isOutsideWeChat = ref(false)
   let merchId = ''
@@ -64,12 +65,11 @@ export function useOfflinePay() {
   }
 
   /** "确认付款": one payment at a time, and none after one has succeeded. */
-  async function pay(): Promise<void> {
-    if (isPaying.value || isConfirming.value) return
-    const amount = money.value.trim()
-    if (!isPayableAmount(amount)) return msg(BAD_AMOUNT_TEXT)
-    isPaying.value = true
-    try {
+  function pay(): Promise<void> {
+    if (isConfirming.value) return Promise.resolve()
+    return run(async () => {
+      const amount = money.value.trim()
+      if (!isPayableAmount(amount)) return msg(BAD_AMOUNT_TEXT)
       const res = await submitOfflinePay(amount, merchId)
       if (res.code !== 1 || !res.data) return msg(res.info)
       const result = await doPay(res.data)
@@ -79,10 +79,8 @@ export function useOfflinePay() {
       paidAmount = amount
       isConfirming.value = true
       poll.start(String(res.data.id ?? ''))
-    } finally {
-      isPaying.value = false
-    }
+    })
   }
 
-  return { merchant, money, isPaying, isConfirming, isOutsideWeChat, binding, load, pay }
+  return { merchant, money, isPaying: run.isBusy, isConfirming, isOutsideWeChat, binding, load, pay }
 }

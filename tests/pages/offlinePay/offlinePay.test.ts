@@ -149,6 +149,15 @@ describe('offline payment: paying', () => {
     expect(sentTo(api.index.underlinePay)).toHaveLength(1)
   })
 
+  it('a payment the service drops frees "确认付款" for the next tap', async () => {
+    vi.mocked(doPay).mockResolvedValue('cancel')
+    const app = await openPay()
+    reply(api.index.underlinePay, { code: 500, info: '服务器开小差', data: null }, PAYMENT)
+    await payAmount(app, '12.5')
+    await app.tap('确认付款')
+    expect(sentTo(api.index.underlinePay)).toHaveLength(2)
+  })
+
   it('says "支付成功" only once the back end confirms, polling 1000 ms after each reply, then relaunches once', async () => {
     vi.mocked(doPay).mockResolvedValue('succeeded')
     const relaunches = vi.spyOn(await import('@/platform/pageStack'), 'relaunch')
