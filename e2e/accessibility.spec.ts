@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTES } from '../src/common/routes'
 import { contrastExemptColours } from '../scripts/designTokens'
-import { logIn } from './session'
+import { logIn, screen } from './session'
 
 // The screens that draw little without a query are opened on a record the demo back end has.
 const SAMPLE_QUERY: Record<string, string> = {
@@ -12,6 +12,7 @@ const SAMPLE_QUERY: Record<string, string> = {
 }
 
 const REPORT = 'test-results/accessibility.json'
+const OPENED_REPORT = 'test-results/accessibility-opened.json'
 const FAILING_IMPACTS = new Set(['serious', 'critical'])
 // colours the design gives exactly for their places, kept whatever their contrast
 const DESIGN_COLOURS = new Set(contrastExemptColours())
@@ -47,6 +48,28 @@ function isDesignColour(rule: string, data: unknown): boolean {
   return [fgColor, bgColor].some(colour => colour !== undefined && DESIGN_COLOURS.has(colour.toLowerCase()))
 }
 
+/** axe's findings on what the page shows now, one a node. */
+async function scan(page: Page, route: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()
+  return result.violations.flatMap(v => v.nodes.map(node => ({
+    route,
+    rule: v.id,
+    impact: node.impact ?? v.impact ?? 'minor',
+    help: v.help,
+    target: node.target.join(' '),
+    html: node.html,
+    isDesignColour: isDesignColour(v.id, node.any[0]?.data),
+  })))
+}
+
+/** Writes every finding to the report and fails on the serious and critical ones the design does not fix. */
+function report(file: string, screens: number, findings: Finding[]): void {
+  mkdirSync('test-results', { recursive: true })
+  writeFileSync(file, JSON.stringify({ screens, designColours: [...DESIGN_COLOURS], findings }, null, 2))
+  const failing = findings.filter(f => FAILING_IMPACTS.has(f.impact) && !f.isDesignColour).map(f => `${f.route} ${f.rule}: ${f.target}`)
+  expect(failing, `see ${file}`).toEqual([])
+}
+
 test('every screen is free of serious accessibility findings', async ({ page }) => {
   test.setTimeout(withScreen.length * 4000)
   await logIn(page)
@@ -55,26 +78,29 @@ test('every screen is free of serious accessibility findings', async ({ page }) 
   for (const route of withScreen) {
     const below = await layers(page)
     await openScreen(page, route)
-    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()
-    for (const v of result.violations) {
-      for (const node of v.nodes) {
-        findings.push({
-          route,
-          rule: v.id,
-          impact: node.impact ?? v.impact ?? 'minor',
-          help: v.help,
-          target: node.target.join(' '),
-          html: node.html,
-          isDesignColour: isDesignColour(v.id, node.any[0]?.data),
-        })
-      }
-    }
+    findings.push(...await scan(page, route))
     // back to the screen below, so that the stack does not grow with every screen
     if (new URL(page.url()).origin !== app) await page.goto('./#/pages/main/index')
     else if (await layers(page) > below) await page.goBack()
   }
-  mkdirSync('test-results', { recursive: true })
-  writeFileSync(REPORT, JSON.stringify({ screens: withScreen.length, designColours: [...DESIGN_COLOURS], findings }, null, 2))
-  const failing = findings.filter(f => FAILING_IMPACTS.has(f.impact) && !f.isDesignColour).map(f => `${f.route} ${f.rule}: ${f.target}`)
-  expect(failing, `see ${REPORT}`).toEqual([])
+  report(REPORT, withScreen.length, findings)
+})
+
+test('the pop-ups, pickers and edit modes that screens open are free of serious findings too', async ({ page }) => {
+  await logIn(page)
+  const top = screen(page)
+  const opened: Array<[string, string, () => Promise<void>]> = [
+    ['pages/category/commodity', 'id=1', () => top.getByText('加入购物车', { exact: true }).click()],
+    ['pages/main/cart', '', () => top.getByText('编辑', { exact: true }).click()],
+    ['pages/order/addAddress', '', () => top.locator('.address-editor__region').click()],
+  ]
+  const findings: Finding[] = []
+  for (const [route, query, open] of opened) {
+    await page.goto(`./#/${route}${query ? `?${query}` : ''}`)
+    await open()
+    // the pop-up's slide
+    await page.waitForTimeout(500)
+    findings.push(...await scan(page, route))
+  }
+  report(OPENED_REPORT, opened.length, findings)
 })

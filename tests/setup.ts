@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { config } from '@vue/test-utils'
+import { vPartAttrs } from '@/components/partAttrs'
 import { vStarNames } from '@/components/starNames'
 import { vTap } from '@/components/tap'
 import { backend, resetBackend } from './helpers/backend'
@@ -8,7 +9,7 @@ import { backend, resetBackend } from './helpers/backend'
 const hasDom = typeof window !== 'undefined'
 
 // components mounted on their own get the directives the app installs
-config.global.directives = { ...config.global.directives, tap: vTap, 'star-names': vStarNames }
+config.global.directives = { ...config.global.directives, tap: vTap, 'star-names': vStarNames, 'part-attrs': vPartAttrs }
 
 beforeAll(async () => {
   if (!hasDom) return

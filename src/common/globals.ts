@@ -3,6 +3,7 @@ import { $http } from './service'
 import { sessionStore } from './store'
 import { msg } from '@/platform/feedback'
 import { push } from '@/platform/pageStack'
+import { vPartAttrs } from '@/components/partAttrs'
 import { vStarNames } from '@/components/starNames'
 import { vTap } from '@/components/tap'
 
@@ -13,11 +14,12 @@ export function $jump(url: string): void {
 
 export const $api = { msg }
 
-/** Puts the global helpers and the `v-tap` and `v-star-names` directives on every screen's template. */
+/** Puts the global helpers and the `v-tap`, `v-star-names` and `v-part-attrs` directives on every screen's template. */
 export function installGlobals(app: App): void {
   // the screen tests' mount has them from the test tool already
   if (!app.directive('tap')) app.directive('tap', vTap)
   if (!app.directive('star-names')) app.directive('star-names', vStarNames)
+  if (!app.directive('part-attrs')) app.directive('part-attrs', vPartAttrs)
   app.config.globalProperties.$jump = $jump
   app.config.globalProperties.$http = $http
   app.config.globalProperties.$api = $api
@@ -34,5 +36,6 @@ declare module 'vue' {
   interface GlobalDirectives {
     vTap: typeof vTap
     vStarNames: typeof vStarNames
+    vPartAttrs: typeof vPartAttrs
   }
 }
