@@ -20,7 +20,7 @@ test('the home draws its first screen without the icon font, which comes with th
   })
   await page.goto('./#/pages/main/index')
   const home = layer(page, 'pages/main/index')
-  await expect(home.locator('.layout-page__glyph')).toBeVisible()
+  await expect(home.locator('.search-glyph')).toBeVisible()
   await expect(home.locator('.goods-block .goods-card').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
   expect(fonts).toEqual([])
