@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api } from '@/common/api'
 import { chatCommands } from '@/platform/chat'
 import { mountApp } from '../../helpers/app'
@@ -116,7 +116,8 @@ describe('love home', () => {
     const app = await openHome()
     await app.advance(300)
     await app.tap('关于我们')
-    expect(document.querySelector('.slide-panel')?.textContent).toContain('关于爱心筹')
+    // the panel's chunk loads with its first opening
+    await vi.waitFor(() => expect(document.querySelector('.slide-panel')?.textContent).toContain('关于爱心筹'))
     await app.tap('在线客服')
     expect(chatCommands().slice(-2)).toEqual([['init'], ['showPanel']])
     expect(sentTo(api.love.aboutus)).toHaveLength(1)
