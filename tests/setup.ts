@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import type { App, Directive } from 'vue'
 import { config } from '@vue/test-utils'
 import { vPartAttrs } from '@/components/partAttrs'
 import { vStarNames } from '@/components/starNames'
@@ -8,8 +9,17 @@ import { backend, resetBackend } from './helpers/backend'
 // back-end tests run under node, with no page to mount and no storage
 const hasDom = typeof window !== 'undefined'
 
-// components mounted on their own get the directives the app installs
-config.global.directives = { ...config.global.directives, tap: vTap, 'star-names': vStarNames, 'part-attrs': vPartAttrs }
+// components mounted on their own get the directives the app installs; as a plugin that checks
+// first, since a mount that also installs the app's globals would otherwise register them twice
+const APP_DIRECTIVES: Record<string, Directive> = { tap: vTap, 'star-names': vStarNames, 'part-attrs': vPartAttrs }
+config.global.plugins = [
+  ...config.global.plugins,
+  {
+    install(app: App) {
+      for (const [name, directive] of Object.entries(APP_DIRECTIVES)) if (!app.directive(name)) app.directive(name, directive)
+    },
+  },
+]
 
 beforeAll(async () => {
   if (!hasDom) return

@@ -16,7 +16,7 @@ export const $api = { msg }
 
 /** Puts the global helpers and the `v-tap`, `v-star-names` and `v-part-attrs` directives on every screen's template. */
 export function installGlobals(app: App): void {
-  // the screen tests' mount has them from the test tool already
+  // a screen test's mount may have them from the test setup already
   if (!app.directive('tap')) app.directive('tap', vTap)
   if (!app.directive('star-names')) app.directive('star-names', vStarNames)
   if (!app.directive('part-attrs')) app.directive('part-attrs', vPartAttrs)
