@@ -1,15 +1,39 @@
 /**
- * Requests the built page starts before the entry script has run, when it opens at the home:
- * the home's layout and its notices (see `scripts/earlyRequests.ts`). The HTTP service takes
+ * Requests the built page starts before the entry script has run, when it opens at a screen that
+ * draws its largest picture from them: the home (its layout and its notices), the love home (its
+ * banners, service categories and recommended plans) and the points mall home (its first page;
+ * see `scripts/earlyRequests.ts`). The HTTP service takes
  * such an answer over once, for the first request that asks exactly the same thing with the same
  * session header; every later request goes to the network as usual.
  */
 
-/** What the page starts early: paths under the API base, with the JSON body of a POST. */
-export const EARLY_REQUESTS: ReadonlyArray<{ method: 'GET' | 'POST'; path: string; body?: Record<string, unknown> }> = [
-  { method: 'GET', path: 'index/getpage' },
-  { method: 'POST', path: 'index/get_notice', body: { page: 1 } },
-]
+/**
+ * One request the page starts early: a path under the API base, with the JSON body of a POST, and
+ * where its reply names the pictures the page asks for at once: `layout` for the home's layout
+ * (the pictures of its first screen), or the keys leading from the reply's data to one picture's URL.
+ */
+export interface EarlyAsk {
+  method: 'GET' | 'POST'
+  path: string
+  body?: Record<string, unknown>
+  pictures?: 'layout' | ReadonlyArray<string | number>
+}
+
+/** What the page starts early, by the route it opens at. */
+export const EARLY_REQUESTS: Readonly<Record<string, ReadonlyArray<EarlyAsk>>> = {
+  'pages/main/index': [
+    { method: 'GET', path: 'index/getpage', pictures: 'layout' },
+    { method: 'POST', path: 'index/get_notice', body: { page: 1 } },
+  ],
+  // the recommended plans' first picture is the love home's largest, drawn below the service categories
+  'pages/love/loveIndex': [
+    { method: 'POST', path: 'raise/index/list', body: { page: 1, of: 1, is_hot: 1 }, pictures: ['data', 0, 'image'] },
+    { method: 'POST', path: 'raise/index/cate', body: { cate: 1 } },
+    { method: 'POST', path: 'raise/index/banner', body: {} },
+  ],
+  // the first goods card's picture is the points mall home's largest
+  'pages/points/myPoints': [{ method: 'POST', path: 'creditshop/home/info', body: { page: 1 }, pictures: ['goods', 'datas', 0, 'thumb'] }],
+}
 
 /** The global the page's early script fills. */
 export const EARLY_GLOBAL = '__quilloraEarly'

@@ -27,6 +27,8 @@ async function runPageScript(): Promise<void> {
 }
 
 afterEach(() => {
+  // the page's script reads the route the page opens at
+  history.replaceState(null, '', '#/')
   delete (globalThis as Record<string, unknown>)[EARLY_GLOBAL]
   document.head.querySelectorAll('link[rel=preload], link[rel=modulepreload]').forEach(link => link.remove())
 })
@@ -48,6 +50,22 @@ describe('requests started by the page', () => {
     expect([...document.head.querySelectorAll('link[rel=preload][as=image]')].map(link => link.getAttribute('href'))).toEqual(['/b1.png', '/g1.png', '/g2.png'])
     await fetchLayout()
     expect(sentTo(api.main.getpage)).toHaveLength(2)
+  })
+
+  it.each([
+    ['love home', 'pages/love/loveIndex', api.love.list, { is_hot: 1 }, { data: [{ id: 1, image: '/r1.png' }, { id: 2, image: '/r2.png' }] }, '.recommend__picture img', '/r1.png'],
+    ['points mall home', 'pages/points/myPoints', api.points.getBanner, { page: 1 }, { adv: [], categroy: [], goods: { datas: [{ id: 1, thumb: '/p1.png' }, { id: 2, thumb: '/p2.png' }] } }, '.points-card__picture', '/p1.png'],
+  ])('open the %s with its list asked before the screen has loaded, and its largest picture at high priority', async (_name, route, url, asked, data, selector, first) => {
+    const list = { code: 1, info: '', data }
+    const replies = { [api.love.aboutus]: { code: 1, info: '', data: { content: '' } }, [api.love.banner]: { code: 1, info: '', data: [] }, [url]: list }
+    for (const [to, script] of Object.entries(replies)) reply(to, script)
+    history.replaceState(null, '', `#/${route}`)
+    await runPageScript()
+    const app = await mountApp(route, { replies })
+    expect(app.screen().querySelector(selector)?.getAttribute('src')).toBe(first)
+    expect(sentTo(url).filter(r => Object.entries(asked).every(([key, value]) => (r.body as Record<string, unknown>)[key] === value))).toHaveLength(1)
+    expect([...document.head.querySelectorAll('link[rel=preload][as=image]')].map(link => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([[first, 'high']])
+    expect([...document.head.querySelectorAll('link[rel=modulepreload]')].map(link => link.getAttribute('href'))).toEqual(['./assets/table-1.js'])
   })
 
   it('leaves the answer alone when the session changed before the app asked', async () => {
