@@ -44,7 +44,7 @@ export function oneAtATime(): OneAtATime {
     const free = () => {
       if (turn === mine) busy.value = false
     }
-    const isLeft = leaves?.() ?? (() => false)
+    const isLeft = leaves()
     let held: PromiseLike<unknown> | undefined
     try {
       await watchStep({ onDrop: free, isLeft }, () => step(until => (held = until)))

@@ -39,13 +39,15 @@ export const onPageUnload = (hook: () => void) => add('unload', hook)
 export const onReachBottom = (hook: () => void) => add('reachBottom', hook)
 export const onTitleButtonTap = (hook: (index: number) => void) => add('titleButton', hook)
 
+const NEVER_LEFT = () => false
+
 /**
  * `leftSince()` taken now returns a check that says whether the calling screen has stopped being
- * the one on show since (another screen covered it, or it closed). Outside a screen, undefined.
+ * the one on show since (another screen covered it, or it closed). Outside a screen it never is.
  */
-export function usePageLeaves(): (() => () => boolean) | undefined {
+export function usePageLeaves(): () => () => boolean {
   const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  return ctx ? () => leftSince(ctx) : undefined
+  return ctx ? () => leftSince(ctx) : () => NEVER_LEFT
 }
 
 function leftSince(ctx: PageContext): () => boolean {

@@ -19,7 +19,7 @@ export function usePaidCheck(isPaid: () => Promise<boolean>) {
   const leaves = usePageLeaves()
 
   return async function confirmPaid(): Promise<boolean> {
-    const isLeft = leaves?.() ?? (() => false)
+    const isLeft = leaves()
     for (let tries = 1; ; tries++) {
       const paid = await isPaid()
       if (isLeft()) return false
