@@ -1,6 +1,9 @@
 /** The demo back end as the measurements run it: a process of its own on a free loopback port. */
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer, type AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { BENCH_ROWS } from '../../server/data/benchGoods'
 
 /**
@@ -32,9 +35,12 @@ export async function waitForHttp(url: string, ms = 20000): Promise<void> {
 
 /**
  * The demo back end on `port`, with the benchmark's long list seeded, as one child process (not
- * behind npx), so ending it frees its port.
+ * behind npx), so ending it frees its port. Its uploads go to a fresh folder, removed when this
+ * process exits.
  */
-export function spawnBackend(port: number, uploadDir: string): ChildProcess {
+export function spawnBackend(port: number): ChildProcess {
+  const uploadDir = mkdtempSync(join(tmpdir(), 'quillora-bench-'))
+  process.once('exit', () => rmSync(uploadDir, { recursive: true, force: true }))
   return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), QUILLORA_UPLOAD_DIR: uploadDir, QUILLORA_BENCH_ROWS: String(BENCH_ROWS) },
     stdio: 'ignore',

@@ -4,9 +4,6 @@
  * picture of the benchmark's long list, and pictures of names and sizes nobody handed out. It
  * prints both and the pictures' answers; it is no test, as timings vary with the machine.
  */
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { BENCH_CATEGORY, BENCH_ROWS } from '../../server/data/benchGoods'
 import { freePort, spawnBackend, waitForHttp } from './backend'
 
@@ -15,7 +12,7 @@ const LIST_TRIES = 40
 
 const port = await freePort()
 const origin = `http://127.0.0.1:${port}`
-const backend = spawnBackend(port, mkdtempSync(join(tmpdir(), 'quillora-flood-')))
+const backend = spawnBackend(port)
 process.once('exit', () => backend.kill())
 
 function percentile(values: number[], share: number): number {

@@ -10,8 +10,7 @@
  * ports after it), else free ones.
  */
 import { execSync, spawnSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { measureSizes, BUDGETS as SIZE_BUDGETS } from '../sizes'
@@ -370,7 +369,7 @@ async function main(): Promise<void> {
   const against = args.flatMap((arg, i) => (arg === '--against' && args[i + 1] ? [args[i + 1]] : []))
   const dists = [join(process.cwd(), 'dist'), ...against]
   BACKEND_PORT = await freePort('QUILLORA_BENCH_BACKEND_PORT')
-  const backend = spawnBackend(BACKEND_PORT, mkdtempSync(join(tmpdir(), 'quillora-bench-')))
+  const backend = spawnBackend(BACKEND_PORT)
   const stop = () => {
     backend.kill()
     process.exit(130)

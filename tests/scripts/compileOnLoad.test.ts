@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { SourceMapConsumer } from 'source-map-js'
 import { build, type Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { COMPILE_ON_LOAD_HINT, compileOnLoad } from '../../scripts/compileOnLoad'
+import { scratchDir } from '../helpers/scratchDir'
+
+const fixtures = scratchDir('quillora-hint-')
 
 /** A page whose entry imports a shared piece and loads a screen with its own style later. */
 function fixture(): string {
-  const root = mkdtempSync(join(tmpdir(), 'quillora-hint-'))
+  const root = mkdtempSync(join(fixtures, 'page-'))
   writeFileSync(join(root, 'index.html'), '<script type="module" src="./entry.js"></script>')
   writeFileSync(join(root, 'entry.js'), "import { shared } from './shared.js'\nshared('entry')\nimport('./later.js').then(m => m.later())\n")
   writeFileSync(join(root, 'shared.js'), "export function shared(who) {\n  document.title = 'shared by ' + who\n}\n")

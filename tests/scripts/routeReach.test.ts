@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ROUTES } from '@/common/routes'
 import { homeLayoutLinks } from '../../server/data/homeLayout'
 import { UNTAPPED, routeReach } from '../../scripts/routeReach'
+import { scratchDir } from '../helpers/scratchDir'
+
+const trees = scratchDir('reach-')
 
 function tree(files: Record<string, string>): string {
-  const src = mkdtempSync(join(tmpdir(), 'reach-'))
+  const src = mkdtempSync(join(trees, 'src-'))
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(src, path)), { recursive: true })
     writeFileSync(join(src, path), text)

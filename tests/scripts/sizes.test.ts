@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { measureSizes, overBudget } from '../../scripts/sizes'
+import { scratchDir } from '../helpers/scratchDir'
+
+const fixtures = scratchDir('quillora-dist-')
 
 /** A build folder with files of incompressible bytes of the given sizes. */
 function fixture(files: Record<string, number>, manifest: object): string {
-  const dist = mkdtempSync(join(tmpdir(), 'quillora-dist-'))
+  const dist = mkdtempSync(join(fixtures, 'dist-'))
   mkdirSync(join(dist, '.vite'))
   mkdirSync(join(dist, 'assets'))
   for (const [file, size] of Object.entries(files)) writeFileSync(join(dist, file), randomBytes(size))

@@ -1,10 +1,8 @@
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, type ServerOptions } from '../../server/app'
 import { resetState } from '../../server/lib/state'
+import { scratchDir } from '../helpers/scratchDir'
 
 export const DEMO_MEMBER = '13800138000'
 export const OTHER_MEMBER = '13900139000'
@@ -22,7 +20,7 @@ const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0
 export function useDemoServer({ reseed = true, options = {} as ServerOptions } = {}) {
   const server: { app?: FastifyInstance } = {}
   const tokens = new Map<string, string>()
-  const uploadDir = mkdtempSync(join(tmpdir(), 'quillora-up-'))
+  const uploadDir = scratchDir('quillora-up-')
   beforeAll(async () => {
     server.app = await buildServer({ uploadDir, ...options })
   })

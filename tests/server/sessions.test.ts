@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEV_SMS_CODE } from '../../server/data/account'
 import { findMember } from '../../server/data/members'
 import { sessionSecret } from '../../server/lib/jwt'
+import { scratchDir } from '../helpers/scratchDir'
 import { DEMO_MEMBER, useDemoServer } from './helpers'
 
 const { inject, call } = useDemoServer()
+/** Uploads of the servers a test builds for itself. */
+const ownUploads = scratchDir('quillora-up-')
 afterEach(() => vi.unstubAllEnvs())
 
 async function login(account = DEMO_MEMBER, password = '123456'): Promise<string> {
@@ -33,7 +33,7 @@ describe('the signing key', () => {
     vi.stubEnv('NODE_ENV', 'production')
     vi.stubEnv('QUILLORA_JWT_SECRET', '')
     const { buildServer } = await import('../../server/app')
-    await expect(buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })).rejects.toThrow(/at least 32/)
+    await expect(buildServer({ uploadDir: ownUploads })).rejects.toThrow(/at least 32/)
   })
 })
 
@@ -66,7 +66,7 @@ describe('sessions that end', () => {
     expect((await info(earlier)).data).toMatchObject({ id: 4 })
     vi.resetModules()
     const { buildServer } = await import('../../server/app')
-    const restarted = await buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'quillora-up-')) })
+    const restarted = await buildServer({ uploadDir: ownUploads })
     const next = (options: Parameters<typeof inject>[0]) => restarted.inject(options)
     expect((await info(await register(next, '13522223333'), next)).data).toMatchObject({ id: 4, mobile: '13522223333' })
     expect((await info(earlier, next)).code).toBe(401)
