@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { transformWithOxc, type IndexHtmlTransformContext, type Plugin } from 'vite'
+import { transformWithOxc, type IndexHtmlTransformContext, type Plugin, type Rollup } from 'vite'
 import { EARLY_GLOBAL, EARLY_REQUESTS } from '../src/common/earlyRequests.ts'
 import { KEY } from '../src/common/storageKeys.ts'
 import { PICTURE_SLOTS } from '../src/components/layout/pictureGroup.ts'
@@ -13,13 +13,37 @@ async function firstScreenScript(root: string): Promise<string> {
 }
 
 /**
+ * The files a screen's chunk needs beyond what the built page loads anyway: the chunk, the chunks
+ * it imports statically and their style files.
+ */
+function screenFiles(bundle: Rollup.OutputBundle, screenId: string): string[] {
+  const chunks = new Map(Object.values(bundle).filter((out): out is Rollup.OutputChunk => out.type === 'chunk').map(c => [c.fileName, c]))
+  const reached = (from: Iterable<Rollup.OutputChunk>): Rollup.OutputChunk[] => {
+    const seen = new Map<string, Rollup.OutputChunk>()
+    const queue = [...from]
+    while (queue.length) {
+      const chunk = queue.pop() as Rollup.OutputChunk
+      if (seen.has(chunk.fileName)) continue
+      seen.set(chunk.fileName, chunk)
+      queue.push(...chunk.imports.map(name => chunks.get(name)).filter(c => c !== undefined))
+    }
+    return [...seen.values()]
+  }
+  const screen = [...chunks.values()].find(c => c.facadeModuleId === screenId)
+  if (!screen) throw new Error(`the build has no chunk of ${screenId}`)
+  const loaded = new Set(reached([...chunks.values()].filter(c => c.isEntry)).map(c => c.fileName))
+  const needed = reached([screen]).filter(c => !loaded.has(c.fileName))
+  return [...needed.map(c => c.fileName), ...needed.flatMap(c => [...(c.viteMetadata?.importedCss ?? [])])]
+}
+
+/**
  * Puts a small script at the top of the built page that starts the first requests of the screen it
  * opens at (see `src/common/earlyRequests.ts`) while the entry script is still on its way, with the
  * session header the HTTP service would send, and asks for the pictures their replies name as soon
  * as they are known (for the home, the banner's first and the picture groups' of its first screen,
  * `src/components/layout/firstScreen.ts`), the first at high priority. At any screen but the home it
  * also asks at once for the chunk `screenTable` (the table of the other screens' loaders), which
- * that screen waits for.
+ * that screen waits for, and at a screen with early requests for that screen's own files too.
  */
 export function earlyRequests(homeRoute: string, screenTable: string): Plugin {
   let base = '/api/'
@@ -45,20 +69,32 @@ export function earlyRequests(homeRoute: string, screenTable: string): Plugin {
           body: r.body ? JSON.stringify(r.body) : '',
           pictures: r.pictures ?? null,
         }))]))
+        const files = Object.fromEntries(Object.keys(EARLY_REQUESTS).filter(route => route !== homeRoute)
+          .map(route => [route, screenFiles(ctx.bundle ?? {}, resolve(root, `src/${route}.vue`))]))
         const script = `(function () {
     var route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(homeRoute)};
-    if (route !== ${JSON.stringify(homeRoute)}) {
-      var table = document.createElement('link');
-      table.rel = 'modulepreload'; table.href = ${JSON.stringify(`./${table.fileName}`)};
-      document.head.appendChild(table);
+    function preload(file) {
+      var link = document.createElement('link');
+      // style files as the chunks' loader asks for them, so that it finds them fetched
+      if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; link.crossOrigin = ''; } else link.rel = 'modulepreload';
+      link.href = './' + file;
+      document.head.appendChild(link);
     }
+    if (route !== ${JSON.stringify(homeRoute)}) preload(${JSON.stringify(table.fileName)});
     var asks = ${JSON.stringify(requests)}[route];
     if (!asks) return;
     ${await firstScreenScript(root)}
     function picturesOf(how, data) {
       if (how === 'layout') return firstScreenOf(data && typeof data === 'object' ? Object.values(data) : [], innerWidth, innerHeight, ${JSON.stringify(PICTURE_SLOTS)}).pictures;
-      var url = how.reduce(function (at, key) { return at && typeof at === 'object' ? at[key] : undefined; }, data);
-      return typeof url === 'string' && url ? [url] : [];
+      // a step may name several indexes: the pictures of the first rows
+      var found = how.reduce(function (at, step) {
+        var next = [];
+        at.forEach(function (value) {
+          [].concat(step).forEach(function (key) { if (value && typeof value === 'object' && key in value) next.push(value[key]); });
+        });
+        return next;
+      }, [data]);
+      return found.filter(function (url) { return typeof url === 'string' && url; });
     }
     function stored(key) {
       var raw = null;
@@ -82,6 +118,14 @@ export function earlyRequests(homeRoute: string, screenTable: string): Plugin {
       }).catch(function () {});
       return { key: r.method + ' ' + r.url + ' ' + r.body, authorization: authorization, response: response };
     });
+    // the screen's files once the start screen is painted, so that they do not hold up that paint
+    var files = ${JSON.stringify(files)}[route] || [];
+    var preloadFiles = function () { files.forEach(preload); files = []; };
+    try {
+      new PerformanceObserver(function (list, observer) {
+        if (list.getEntriesByName('first-contentful-paint').length) { observer.disconnect(); preloadFiles(); }
+      }).observe({ type: 'paint', buffered: true });
+    } catch (e) { preloadFiles(); }
   })();`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },

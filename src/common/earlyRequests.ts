@@ -10,13 +10,14 @@
 /**
  * One request the page starts early: a path under the API base, with the JSON body of a POST, and
  * where its reply names the pictures the page asks for at once: `layout` for the home's layout
- * (the pictures of its first screen), or the keys leading from the reply's data to one picture's URL.
+ * (the pictures of its first screen), or the keys leading from the reply's data to a picture's URL,
+ * where a list of indexes stands for as many rows (the pictures of a list's first rows).
  */
 export interface EarlyAsk {
   method: 'GET' | 'POST'
   path: string
   body?: Record<string, unknown>
-  pictures?: 'layout' | ReadonlyArray<string | number>
+  pictures?: 'layout' | ReadonlyArray<string | number | ReadonlyArray<number>>
 }
 
 /** What the page starts early, by the route it opens at. */
@@ -25,9 +26,9 @@ export const EARLY_REQUESTS: Readonly<Record<string, ReadonlyArray<EarlyAsk>>> =
     { method: 'GET', path: 'index/getpage', pictures: 'layout' },
     { method: 'POST', path: 'index/get_notice', body: { page: 1 } },
   ],
-  // the recommended plans' first picture is the love home's largest, drawn below the service categories
+  // the pictures of the first two recommended plans are the largest on the love home's first screen
   'pages/love/loveIndex': [
-    { method: 'POST', path: 'raise/index/list', body: { page: 1, of: 1, is_hot: 1 }, pictures: ['data', 0, 'image'] },
+    { method: 'POST', path: 'raise/index/list', body: { page: 1, of: 1, is_hot: 1 }, pictures: ['data', [0, 1], 'image'] },
     { method: 'POST', path: 'raise/index/cate', body: { cate: 1 } },
     { method: 'POST', path: 'raise/index/banner', body: {} },
   ],

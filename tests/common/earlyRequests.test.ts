@@ -1,5 +1,5 @@
 import { resolve } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HtmlTagDescriptor, ResolvedConfig } from 'vite'
 import { api } from '@/common/api'
 import { EARLY_GLOBAL, earlyKey, takeEarlyResponse } from '@/common/earlyRequests'
@@ -16,17 +16,30 @@ const LAYOUT = [
 const NOTICES = { code: 1, info: '', data: { data: [{ id: 7, title: '春节物流通知' }], last_page: 1 } }
 const replies = { [api.main.getpage]: { code: 1, info: '', data: LAYOUT }, [api.index.getNotice]: NOTICES, [api.user.info]: { code: 0, info: '' } }
 
+/** The build as the page's script sees it: file, module, static imports, style files, entry. */
+const CHUNKS: Array<[string, string | null, string[], string[]?, boolean?]> = [
+  ['assets/index-1.js', 'src/main.ts', ['assets/vue-1.js'], ['assets/index-1.css'], true],
+  ['assets/vue-1.js', null, []],
+  ['assets/table-1.js', 'src/table.ts', []],
+  ['assets/loveIndex-1.js', 'src/pages/love/loveIndex.vue', ['assets/vue-1.js', 'assets/PlanRow-1.js'], ['assets/loveIndex-1.css']],
+  ['assets/PlanRow-1.js', null, ['assets/vue-1.js'], ['assets/PlanRow-1.css']],
+  ['assets/myPoints-1.js', 'src/pages/points/myPoints.vue', ['assets/vue-1.js']],
+]
+
 /** Runs the script the built page starts with, as the browser would before the entry script. */
 async function runPageScript(): Promise<void> {
   const plugin = earlyRequests('pages/main/index', 'src/table.ts')
   ;(plugin.configResolved as (config: Pick<ResolvedConfig, 'env' | 'root'>) => void)({ env: {}, root: process.cwd() })
-  const bundle = { 'assets/table-1.js': { type: 'chunk', fileName: 'assets/table-1.js', facadeModuleId: resolve('src/table.ts') } }
+  const bundle = Object.fromEntries(CHUNKS.map(([fileName, facade, imports, css = [], isEntry = false]) => [fileName, {
+    type: 'chunk', fileName, facadeModuleId: facade && resolve(facade), imports, isEntry, viteMetadata: { importedCss: new Set(css) },
+  }]))
   const { handler } = plugin.transformIndexHtml as { handler: (html: string, ctx: object) => Promise<HtmlTagDescriptor[]> }
   const [tag] = await handler('', { bundle })
   new Function(String(tag.children))()
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   // the page's script reads the route the page opens at
   history.replaceState(null, '', '#/')
   delete (globalThis as Record<string, unknown>)[EARLY_GLOBAL]
@@ -53,19 +66,36 @@ describe('requests started by the page', () => {
   })
 
   it.each([
-    ['love home', 'pages/love/loveIndex', api.love.list, { is_hot: 1 }, { data: [{ id: 1, image: '/r1.png' }, { id: 2, image: '/r2.png' }] }, '.recommend__picture img', '/r1.png'],
-    ['points mall home', 'pages/points/myPoints', api.points.getBanner, { page: 1 }, { adv: [], categroy: [], goods: { datas: [{ id: 1, thumb: '/p1.png' }, { id: 2, thumb: '/p2.png' }] } }, '.points-card__picture', '/p1.png'],
-  ])('open the %s with its list asked before the screen has loaded, and its largest picture at high priority', async (_name, route, url, asked, data, selector, first) => {
+    ['love home', 'pages/love/loveIndex', api.love.list, { is_hot: 1 }, { data: [1, 2, 3].map(id => ({ id, image: `/r${id}.png` })) }, '.recommend__picture img', [['/r1.png', 'high'], ['/r2.png', null]]],
+    ['points mall home', 'pages/points/myPoints', api.points.getBanner, { page: 1 }, { adv: [], categroy: [], goods: { datas: [{ id: 1, thumb: '/p1.png' }, { id: 2, thumb: '/p2.png' }] } }, '.points-card__picture', [['/p1.png', 'high']]],
+  ])('open the %s with its list asked before the screen has loaded, and the pictures of its first screen the first at high priority', async (_name, route, url, asked, data, selector, pictures) => {
     const list = { code: 1, info: '', data }
     const replies = { [api.love.aboutus]: { code: 1, info: '', data: { content: '' } }, [api.love.banner]: { code: 1, info: '', data: [] }, [url]: list }
     for (const [to, script] of Object.entries(replies)) reply(to, script)
     history.replaceState(null, '', `#/${route}`)
     await runPageScript()
     const app = await mountApp(route, { replies })
-    expect(app.screen().querySelector(selector)?.getAttribute('src')).toBe(first)
+    expect(app.screen().querySelector(selector)?.getAttribute('src')).toBe(pictures[0][0])
     expect(sentTo(url).filter(r => Object.entries(asked).every(([key, value]) => (r.body as Record<string, unknown>)[key] === value))).toHaveLength(1)
-    expect([...document.head.querySelectorAll('link[rel=preload][as=image]')].map(link => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([[first, 'high']])
-    expect([...document.head.querySelectorAll('link[rel=modulepreload]')].map(link => link.getAttribute('href'))).toEqual(['./assets/table-1.js'])
+    expect([...document.head.querySelectorAll('link[rel=preload][as=image]')].map(link => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual(pictures)
+  })
+
+  it('asks for the screen\'s own chunks and styles once the start screen is painted, leaving out what the page loads anyway', async () => {
+    let paint: ((list: { getEntriesByName: (name: string) => object[] }, observer: { disconnect: () => void }) => void) | undefined
+    vi.stubGlobal('PerformanceObserver', class {
+      constructor(callback: typeof paint) { paint = callback }
+      observe() {}
+      disconnect() { paint = undefined }
+    })
+    history.replaceState(null, '', '#/pages/love/loveIndex')
+    await runPageScript()
+    const asked = (selector: string) => [...document.head.querySelectorAll(selector)].map(link => link.getAttribute('href'))
+    expect(asked('link[rel=modulepreload]')).toEqual(['./assets/table-1.js'])
+    paint?.({ getEntriesByName: name => (name === 'first-paint' ? [{}] : []) }, { disconnect: () => {} })
+    expect(asked('link[rel=modulepreload]')).toEqual(['./assets/table-1.js'])
+    paint?.({ getEntriesByName: name => (name === 'first-contentful-paint' ? [{}] : []) }, { disconnect: () => {} })
+    expect(asked('link[rel=modulepreload]')).toEqual(['./assets/table-1.js', './assets/loveIndex-1.js', './assets/PlanRow-1.js'])
+    expect(asked('link[rel=preload][as=style]')).toEqual(['./assets/loveIndex-1.css', './assets/PlanRow-1.css'])
   })
 
   it('leaves the answer alone when the session changed before the app asked', async () => {
