@@ -15,9 +15,9 @@ function replyOf<T>(send: () => Promise<ApiReply<T>>): Promise<ApiReply<T> | und
 }
 
 /**
- * The love home's data, asked at once on load: banners, the about text, the project categories
- * (then one list per category), the service categories, the recommended and the personal plans.
- * The category blocks keep the order of the categories, whatever the order of the replies; a
+ * The love home's data: `load` asks what its first screen shows (banners, the service categories,
+ * the recommended plans), `loadBelow` the about text and what lies below it (the project
+ * categories, then one list per category, and the personal plans). The category blocks keep the order of the categories, whatever the order of the replies; a
  * category whose list is refused or never answered leaves out only its own block. The blocks come
  * together (`hasBlocks`), once every list has replied, been dropped or failed; `settled` tells the
  * same of the service categories, the recommended and the personal plans.
@@ -53,8 +53,6 @@ export function useLoveHome() {
 
   function load(): void {
     void fetchBanners().then(r => (banners.value = listOf(r.data)))
-    void fetchContent(api.love.aboutus).then(r => (about.value = r.data?.content ?? ''))
-    void loadCategoryBlocks()
     void replyOf(() => fetchCategories(1)).then(r => {
       if (r) serviceCategories.value = listOf(r.data)
       settled.services = true
@@ -63,11 +61,16 @@ export function useLoveHome() {
       if (r) recommended.value = rowsOf(r.data)
       settled.recommended = true
     })
+  }
+
+  function loadBelow(): void {
+    void fetchContent(api.love.aboutus).then(r => (about.value = r.data?.content ?? ''))
+    void loadCategoryBlocks()
     void replyOf(() => fetchPlans({ page: 1, of: 2 })).then(r => {
       if (r && Number(r.code) === 1) personal.value = rowsOf(r.data).slice(0, 3)
       settled.personal = true
     })
   }
 
-  return { banners, about, serviceCategories, recommended, personal, blocks, hasBlocks, settled, load }
+  return { banners, about, serviceCategories, recommended, personal, blocks, hasBlocks, settled, load, loadBelow }
 }

@@ -20,7 +20,7 @@ function planList(req: SentRequest) {
   return listReply([])
 }
 
-const openHome = () => mountApp('pages/love/loveIndex', {
+const openHome = (plans = planList) => mountApp('pages/love/loveIndex', {
   screens: standIns('pages/love/loveList', 'pages/love/loveDetail', 'pages/love/loveTypeList', 'pages/love/serverlist'),
   replies: {
     [api.love.banner]: ok([{ logo: '/b.png', log_id: 5 }]),
@@ -28,23 +28,22 @@ const openHome = () => mountApp('pages/love/loveIndex', {
     [api.love.cate]: req => ((req.body as { cate: number }).cate === 2
       ? ok([category(11, '扶贫'), category(12, '医疗'), category(13, '环保')])
       : ok(SERVICE_CATEGORIES)),
-    [api.love.list]: planList,
+    [api.love.list]: plans,
   },
 })
 
 const blockTitles = (root: HTMLElement) => Array.from(root.querySelectorAll('.home-block__title')).map(e => e.textContent)
 
 describe('love home', () => {
-  it('asks its six requests at once, in order, then one list per project category', async () => {
-    const app = await openHome()
-    const love = sent.filter(r => r.path.includes('/raise/')).map(r => [r.path.split('/').pop(), r.body])
-    expect(love.slice(0, 6)).toEqual([
-      ['banner', {}], ['aboutus', {}], ['cate', { cate: 2 }], ['cate', { cate: 1 }],
-      ['list', { page: 1, of: 1, is_hot: 1 }], ['list', { page: 1, of: 2 }],
-    ])
-    expect(love.slice(6).map(([, body]) => body)).toEqual([11, 12, 13].map(cate => ({ page: 1, of: 1, cate })))
-    await app.advance(300)
+  it('asks what its first screen shows at once, the rest once the recommended plans are drawn, then one list per project category', async () => {
+    const app = await openHome(req => ((req.body as { is_hot?: number }).is_hot ? later(100, planList(req)) : planList(req)))
+    const love = () => sent.filter(r => r.path.includes('/raise/')).map(r => [r.path.split('/').pop(), r.body])
+    expect(love()).toEqual([['banner', {}], ['cate', { cate: 1 }], ['list', { page: 1, of: 1, is_hot: 1 }]])
+    await app.advance(100)
     expect(app.screen().textContent).toContain('推荐项目')
+    await vi.waitFor(() => expect(love()).toHaveLength(9))
+    expect(love().slice(3, 6)).toEqual([['aboutus', {}], ['cate', { cate: 2 }], ['list', { page: 1, of: 2 }]])
+    expect(love().slice(6).map(([, body]) => body)).toEqual([11, 12, 13].map(cate => ({ page: 1, of: 1, cate })))
   })
 
   it('draws the category blocks together, in category order whatever the reply order, leaving out only a dropped one', async () => {
