@@ -1,5 +1,5 @@
 import { onSeed } from '../lib/state'
-import { picture } from '../lib/pictures'
+import { picture, pictureTag } from '../lib/pictures'
 import { goods, type Goods } from './goods'
 
 /** One value of an option group; `group` is the group's name as a specs_key spells it. */
@@ -157,9 +157,9 @@ function makeSkus(g: Goods, specs: SpecGroup[]): Sku[] {
 }
 
 function detailHtml(g: Goods): string {
-  const pic = (n: number) => picture(`goods-${g.id}-detail-${n}`, g.title, '750x500')
+  const pic = (n: number) => pictureTag(`goods-${g.id}-detail-${n}`, g.title, '750x500', '')
   return `<h3>${g.title}</h3><p>精选好物，<strong>品质保证</strong>，下单后48小时内发货。</p>` +
-    `<img src="${pic(1)}" alt=""><p>规格参数、使用说明以实物为准。</p><img src="${pic(2)}" alt="">`
+    `${pic(1)}<p>规格参数、使用说明以实物为准。</p>${pic(2)}`
 }
 
 const REVIEW_TEXTS = [

@@ -1,4 +1,4 @@
-import { picture } from '../lib/pictures'
+import { picture, pictureTag } from '../lib/pictures'
 import { onSeed } from '../lib/state'
 import type { GoodsReview } from './reviews'
 
@@ -65,7 +65,7 @@ function goods(id: number, cateId: number, title: string, prices: [string, strin
     images: [thumb, picture(`group-goods-${id}-b`, title, '750x750')],
     groupsprice: prices[0], price: prices[1], teamnum: 100 + id * 7, groupnum: 3,
     isdiscount: 0, headstype: 0, headsdiscount: 10, headsmoney: '0.00', stock: 200, freight: '0',
-    rules: RULES, content: `<p>${title}</p><p><img src="${picture(`group-content-${id}`, '详情', '750x500')}"></p>`,
+    rules: RULES, content: `<p>${title}</p><p>${pictureTag(`group-content-${id}`, '详情', '750x500')}</p>`,
     status: 1, isrepeat: 0, repeatnum: [], ...extra,
   }
 }

@@ -1,4 +1,4 @@
-import { picture } from '../lib/pictures'
+import { picture, pictureTag } from '../lib/pictures'
 import { onSeed } from '../lib/state'
 
 /**
@@ -23,7 +23,7 @@ onSeed(() => {
     '<p>Quillora商城（以下简称“我们”）深知个人信息对您的重要性，我们将按照法律法规的规定，保护您的个人信息及隐私安全。</p>',
     '<p><strong>一、我们收集的信息</strong></p>',
     '<p>为向您提供商品浏览、下单、支付与售后服务，我们会收集您的手机号码、收货地址及订单信息。</p>',
-    `<p><img src="${picture('policy-figure', '信息保护', '690x300')}" alt="信息保护"></p>`,
+    `<p>${pictureTag('policy-figure', '信息保护', '690x300', '信息保护')}</p>`,
     '<p><strong>二、信息的使用与保护</strong></p>',
     '<p>我们仅在为您提供服务所必需的范围内使用您的信息，并采取加密存储、权限控制等措施防止信息泄露。</p>',
     '<p>如您对本政策有任何疑问，请通过“我的—客服中心”与我们联系。</p>',

@@ -1,4 +1,4 @@
-import { picture } from '../lib/pictures'
+import { picture, pictureTag } from '../lib/pictures'
 import { onSeed } from '../lib/state'
 import type { GoodsReview } from './reviews'
 
@@ -96,7 +96,7 @@ function seedGoods(id: number): PointsGoods {
     images: [thumb, picture(`points-${id}-b`, title)],
     credit, money, price, createtime: `${day.toISOString().slice(0, 10)} 10:00:00`,
     freight: named?.freight ?? 0,
-    content: `<p>${base}，产地直供。</p><p><img src="${picture(`points-${id}-c`, '详情', '750x400')}"></p>`,
+    content: `<p>${base}，产地直供。</p><p>${pictureTag(`points-${id}-c`, '详情', '750x400')}</p>`,
     specs: [],
     lists: [{ key: '', credit, money, t_price: price, stock_total: 200, sku_thumb: '' }],
     comment: [],

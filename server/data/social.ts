@@ -1,4 +1,4 @@
-import { picture } from '../lib/pictures'
+import { picture, pictureTag } from '../lib/pictures'
 import { onSeed } from '../lib/state'
 
 /** A member's business card. */
@@ -45,7 +45,7 @@ onSeed(() => {
       id: 1, member_id: 1, name: '张小明', avatar: picture('card-1', '张'), job: '区域经理', company: '鲜果园供应链有限公司',
       phone: '13800138000', wechat: 'zxm_fresh', email: 'zxm@example.com', click: 128, baseHeat: 5, likers: new Set(),
       profile: '<p>十年生鲜供应链经验，<strong>产地直采</strong>，欢迎合作。</p>',
-      picture: `<p><img src="${picture('card-1-photo-1', '果园', '600x400')}"><img src="${picture('card-1-photo-2', '仓库', '600x400')}"></p>`,
+      picture: `<p>${pictureTag('card-1-photo-1', '果园', '600x400')}${pictureTag('card-1-photo-2', '仓库', '600x400')}</p>`,
     },
     {
       id: 2, member_id: 2, name: '王小二', avatar: picture('card-2', '王'), job: '店长', company: '好味食品专营店',

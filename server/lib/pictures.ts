@@ -25,6 +25,15 @@ export function picture(name: string, label = '', size = '400x400'): string {
   return `/uploads/demo/${encodeURIComponent(name)}.svg?${q}`
 }
 
+/**
+ * A demo picture as back-end HTML shows it: an `<img>` with its width and height, so the page keeps
+ * its box before it loads.
+ */
+export function pictureTag(name: string, label: string, size: string, alt?: string): string {
+  const [width, height] = size.split('x')
+  return `<img src="${picture(name, label, size)}" width="${width}" height="${height}"${alt === undefined ? '' : ` alt="${alt}"`}>`
+}
+
 /** "<w>x<h>" as two sides between 16 and `max` pixels (400 for what is not a number). */
 function dimensions(size: string, max: number): [number, number] {
   const [w, h] = size.split('x')

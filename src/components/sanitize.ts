@@ -53,6 +53,17 @@ function keptStyle(el: HTMLElement): string {
   return kept.join('; ')
 }
 
+/** a picture's width or height, in whole pixels: their ratio holds its box before it loads */
+const PICTURE_SIZE = /^\d{1,4}$/
+
+/** Keeps the width and height of pictures alone: on a table or a cell they could widen or stretch the page. */
+function keepPictureSize(el: Element): void {
+  for (const name of ['width', 'height']) {
+    const value = el.getAttribute(name)
+    if (value !== null && !(el.tagName === 'IMG' && PICTURE_SIZE.test(value))) el.removeAttribute(name)
+  }
+}
+
 const PROBE = '<p>a</p><script>b</script><img src="x" onerror="c">'
 let worksHere: boolean | undefined
 
@@ -89,9 +100,9 @@ function levelHeadings(root: DocumentFragment): void {
 
 /**
  * Back-end HTML made safe to show: no scripts, handlers, frames or forms; links only to http(s)
- * or same-site addresses, opened outside the app; only the styles above, and no classes or ids
- * (a class of the app's own, such as an overlay's, would bring its placement along). Where the
- * sanitiser does not work, only the text is shown.
+ * or same-site addresses, opened outside the app; only the styles above, the sizes of pictures,
+ * and no classes or ids (a class of the app's own, such as an overlay's, would bring its placement
+ * along). Where the sanitiser does not work, only the text is shown.
  */
 export function sanitize(html: string): string {
   if (!sanitiserWorks()) return textOnly(html)
@@ -99,6 +110,8 @@ export function sanitize(html: string): string {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['srcset', 'class', 'id'],
     ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|data:image\/(?:png|gif|jpe?g|webp);)/i,
+    // every other attribute's value must pass as an address too, which a size never does
+    ADD_URI_SAFE_ATTR: ['width', 'height'],
   })
   const box = document.createElement('template')
   box.innerHTML = clean
@@ -111,6 +124,7 @@ export function sanitize(html: string): string {
     if (style) el.setAttribute('style', style)
     else el.removeAttribute('style')
   }
+  for (const el of Array.from(box.content.querySelectorAll('[width], [height]'))) keepPictureSize(el)
   levelHeadings(box.content)
   return box.innerHTML
 }

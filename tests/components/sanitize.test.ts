@@ -14,10 +14,10 @@ describe('sanitize', () => {
     expect(sanitize(html)).not.toContain(danger)
   })
 
-  it('keeps text, pictures and web links, opening links outside the app', () => {
-    const out = sanitize('<p style="color:red">价格<b>12</b></p><img src="/uploads/a.png"><a href="https://mall.example/x">看看</a>')
+  it('keeps text, pictures with the size that holds their box, and web links, opening links outside the app', () => {
+    const out = sanitize('<p style="color:red">价格<b>12</b></p><img src="/uploads/a.png" width="750" height="500"><a href="https://mall.example/x">看看</a>')
     expect(out).toContain('<b>12</b>')
-    expect(out).toContain('src="/uploads/a.png"')
+    expect(out).toContain('<img src="/uploads/a.png" width="750" height="500">')
     expect(out).toMatch(/<a href="https:\/\/mall.example\/x" target="_blank" rel="noopener noreferrer">看看<\/a>/)
   })
 })
@@ -30,6 +30,7 @@ describe('sanitize: styles', () => {
     ['a picture fetched from a style', '<p style="background-image:url(https://evil.example/t.gif);background:url(//evil.example/b)">x</p>', ['url(', 'evil', 'background-image']],
     ['a colour fetched through a variable', '<p style="color:var(--x, red)">x</p>', ['var(']],
     ['an overlay class of the app', '<div class="van-overlay" id="app">x</div>', ['van-overlay', 'id=']],
+    ['sizes but a picture\'s own in pixels', '<table width="5000"><tr><td height="3000">x</td></tr></table><img src="/a.png" width="100%" height="9e9">', ['width', 'height']],
   ])('drops %s', (_name, html, dangers) => {
     const out = sanitize(html)
     for (const danger of dangers) expect(out).not.toContain(danger)
