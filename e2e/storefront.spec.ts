@@ -55,6 +55,41 @@ test('the goods list keeps its scroll position under a goods detail and back', a
   await expect.poll(() => scroller.evaluate(el => el.scrollTop)).toBeCloseTo(before, -1)
 })
 
+test('a cold goods detail moves nothing on screen when its record comes: a two-line title, no shop, the detail\'s pictures', async ({ page }) => {
+  await page.addInitScript(() => {
+    const moved: string[] = []
+    Object.assign(window, { moved })
+    new PerformanceObserver(list => list.getEntries().forEach(entry => {
+      const shift = entry as PerformanceEntry & { sources: Array<{ node?: Node }> }
+      moved.push(...shift.sources.map(s => (s.node as Element | undefined)?.className || s.node?.textContent || '?'))
+    })).observe({ type: 'layout-shift', buffered: true })
+  })
+  let answer = () => {}
+  const asked = new Promise<void>(resolve => (answer = resolve))
+  await page.route('**/getGoodsDetail', async route => {
+    await asked
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.title = '云南蓝莓 4盒 当季现摘 果园直发 颗颗饱满 酸甜可口 产地直供'
+    await route.fulfill({ response: reply, json: body })
+  })
+  // goods 4 is the mall's own: the record takes the shop button away
+  await page.goto('./#/pages/category/commodity?id=4')
+  const detail = layer(page, 'pages/category/commodity')
+  await expect(detail.getByRole('button', { name: '首页' })).toBeVisible()
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  answer()
+  const title = detail.locator('.goods-head__title')
+  await expect(title).toHaveText(/产地直供/)
+  expect(await title.evaluate(el => Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)))).toBe(2)
+  await expect(detail.getByRole('button', { name: '店铺' })).toHaveCount(0)
+  const pictures = detail.locator('.goods-tabs__content img')
+  await expect(pictures).toHaveCount(2)
+  await expect.poll(() => pictures.evaluateAll(imgs => imgs.every(img => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await page.evaluate(() => new Promise(requestAnimationFrame))
+  expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([])
+})
+
 test('the goods list asks for each next page when its new end is reached in one jump', async ({ page }) => {
   await page.goto('./#/pages/main/category')
   await layer(page, 'pages/main/category').getByText('时令水果', { exact: true }).click()
