@@ -40,6 +40,14 @@ describe('points mall home', () => {
     expect(app.screen().querySelector('.my-points__footer')).toBeNull()
   })
 
+  it('asks for the pictures of the first row at once and at high priority, for the others as they come near the screen', async () => {
+    const app = await openHome()
+    await bottom(app)
+    const pictures = [...app.screen().querySelectorAll('.points-card__picture')].map(img => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority')}`)
+    expect(pictures.slice(0, 3)).toEqual(['eager high', 'eager high', 'lazy auto'])
+    expect(pictures.filter(how => how !== 'lazy auto')).toHaveLength(2)
+  })
+
   it('ends at a short first page with the footer, and asks nothing on reaching the bottom', async () => {
     const app = await openHome(undefined, () => 7)
     await bottom(app)
