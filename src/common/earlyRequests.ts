@@ -32,8 +32,8 @@ export const EARLY_REQUESTS: Readonly<Record<string, ReadonlyArray<EarlyAsk>>> =
     { method: 'POST', path: 'raise/index/cate', body: { cate: 1 } },
     { method: 'POST', path: 'raise/index/banner', body: {} },
   ],
-  // the first goods card's picture is the points mall home's largest
-  'pages/points/myPoints': [{ method: 'POST', path: 'creditshop/home/info', body: { page: 1 }, pictures: ['goods', 'datas', 0, 'thumb'] }],
+  // the pictures of the first row of goods cards, one as large as the other, are the points mall home's largest
+  'pages/points/myPoints': [{ method: 'POST', path: 'creditshop/home/info', body: { page: 1 }, pictures: ['goods', 'datas', [0, 1], 'thumb'] }],
 }
 
 /** The global the page's early script fills. */

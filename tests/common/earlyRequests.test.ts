@@ -67,7 +67,7 @@ describe('requests started by the page', () => {
 
   it.each([
     ['love home', 'pages/love/loveIndex', api.love.list, { is_hot: 1 }, { data: [1, 2, 3].map(id => ({ id, image: `/r${id}.png` })) }, '.recommend__picture img', [['/r1.png', 'high'], ['/r2.png', null]]],
-    ['points mall home', 'pages/points/myPoints', api.points.getBanner, { page: 1 }, { adv: [], categroy: [], goods: { datas: [{ id: 1, thumb: '/p1.png' }, { id: 2, thumb: '/p2.png' }] } }, '.points-card__picture', [['/p1.png', 'high']]],
+    ['points mall home', 'pages/points/myPoints', api.points.getBanner, { page: 1 }, { adv: [], categroy: [], goods: { datas: [1, 2, 3].map(id => ({ id, thumb: `/p${id}.png` })) } }, '.points-card__picture', [['/p1.png', 'high'], ['/p2.png', null]]],
   ])('open the %s with its list asked before the screen has loaded, and the pictures of its first screen the first at high priority', async (_name, route, url, asked, data, selector, pictures) => {
     const list = { code: 1, info: '', data }
     const replies = { [api.love.aboutus]: { code: 1, info: '', data: { content: '' } }, [api.love.banner]: { code: 1, info: '', data: [] }, [url]: list }
