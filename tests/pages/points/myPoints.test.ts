@@ -43,9 +43,9 @@ describe('points mall home', () => {
   it('asks for the pictures of the first row at once and at high priority, for the others as they come near the screen', async () => {
     const app = await openHome()
     await bottom(app)
-    const pictures = [...app.screen().querySelectorAll('.points-card__picture')].map(img => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority')}`)
-    expect(pictures.slice(0, 3)).toEqual(['eager high', 'eager high', 'lazy auto'])
-    expect(pictures.filter(how => how !== 'lazy auto')).toHaveLength(2)
+    const pictures = [...app.screen().querySelectorAll('.points-card__picture')].map(img => ['loading', 'fetchpriority', 'decoding'].map(key => img.getAttribute(key)).join(' '))
+    expect(pictures.slice(0, 3)).toEqual(['eager high auto', 'eager high auto', 'lazy auto async'])
+    expect(pictures.filter(how => how !== 'lazy auto async')).toHaveLength(2)
   })
 
   it('ends at a short first page with the footer, and asks nothing on reaching the bottom', async () => {
@@ -85,7 +85,7 @@ describe('points mall home', () => {
     let answer = (_reply: object) => {}
     const firstPage = new Promise<object>(resolve => (answer = resolve))
     const app = await mountApp('pages/points/myPoints', { screens, replies: { [api.points.getBanner]: () => firstPage } })
-    const below = () => app.screen().querySelectorAll('.my-points__banners, .my-points__categories, .my-points__heading, .my-points__footer').length
+    const below = () => app.screen().querySelectorAll('.points-banners, .my-points__categories, .my-points__heading, .my-points__footer').length
     expect(app.screen().querySelector('.points-panel')).not.toBeNull()
     expect(below()).toBe(0)
     answer(homePages(() => 7)({ body: { page: 1 } } as SentRequest))
@@ -105,7 +105,7 @@ describe('points mall home', () => {
 
   it.each([
     ['.points-card', 'pages/points/commodity?goodsid=100'],
-    ['.my-points__banners .van-swipe-item', 'pages/points/commodity?goodsid=5'],
+    ['.points-banners .van-swipe-item', 'pages/points/commodity?goodsid=5'],
   ])('%s opens the points goods detail', async (target, url) => {
     const app = await openHome()
     await app.tap(target)
