@@ -68,6 +68,7 @@ export function earlyRequests(homeRoute: string, screenTable: string): Plugin {
           url: `${base}${r.path}`,
           body: r.body ? JSON.stringify(r.body) : '',
           pictures: r.pictures ?? null,
+          memberOnly: r.memberOnly === true,
         }))]))
         const files = Object.fromEntries(Object.keys(EARLY_REQUESTS).filter(route => route !== homeRoute)
           .map(route => [route, screenFiles(ctx.bundle ?? {}, resolve(root, `src/${route}.vue`))]))
@@ -96,14 +97,20 @@ export function earlyRequests(homeRoute: string, screenTable: string): Plugin {
       }, [data]);
       return found.filter(function (url) { return typeof url === 'string' && url; });
     }
-    function stored(key) {
+    function read(key) {
       var raw = null;
       try { raw = localStorage.getItem(key); } catch (e) { return ''; }
       if (raw === null) return '';
-      try { var value = JSON.parse(raw); return typeof value === 'string' ? value : ''; } catch (e) { return raw; }
+      try { return JSON.parse(raw); } catch (e) { return raw; }
     }
+    function stored(key) {
+      var value = read(key);
+      return typeof value === 'string' ? value : '';
+    }
+    // the logged-in mark as the app tests it: any stored value but an empty one
+    var isMember = Boolean(read(${JSON.stringify(KEY.login)}));
     var authorization = stored(${JSON.stringify(KEY.authorization)}) || 'Bearer ' + stored(${JSON.stringify(KEY.token)});
-    window[${JSON.stringify(EARLY_GLOBAL)}] = asks.map(function (r) {
+    window[${JSON.stringify(EARLY_GLOBAL)}] = asks.filter(function (r) { return isMember || !r.memberOnly; }).map(function (r) {
       var init = { method: r.method, headers: { 'content-type': 'application/json;charset=UTF-8', Authorization: authorization } };
       if (r.body) init.body = r.body;
       var response = fetch(r.url, init);

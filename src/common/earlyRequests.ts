@@ -1,8 +1,8 @@
 /**
  * Requests the built page starts before the entry script has run, when it opens at a screen that
  * draws its largest picture from them: the home (its layout and its notices), the love home (its
- * banners, service categories and recommended plans) and the points mall home (its first page;
- * see `scripts/earlyRequests.ts`). The HTTP service takes
+ * banners, service categories and recommended plans) and the points mall home (its first page and
+ * a logged-in member's record; see `scripts/earlyRequests.ts`). The HTTP service takes
  * such an answer over once, for the first request that asks exactly the same thing with the same
  * session header; every later request goes to the network as usual.
  */
@@ -18,6 +18,8 @@ export interface EarlyAsk {
   path: string
   body?: Record<string, unknown>
   pictures?: 'layout' | ReadonlyArray<string | number | ReadonlyArray<number>>
+  /** asked only while the member is logged in (storage `login` set), as the screen asks it */
+  memberOnly?: boolean
 }
 
 /** What the page starts early, by the route it opens at. */
@@ -32,8 +34,12 @@ export const EARLY_REQUESTS: Readonly<Record<string, ReadonlyArray<EarlyAsk>>> =
     { method: 'POST', path: 'raise/index/cate', body: { cate: 1 } },
     { method: 'POST', path: 'raise/index/banner', body: {} },
   ],
-  // the pictures of the first row of goods cards, one as large as the other, are the points mall home's largest
-  'pages/points/myPoints': [{ method: 'POST', path: 'creditshop/home/info', body: { page: 1 }, pictures: ['goods', 'datas', [0, 1], 'thumb'] }],
+  // the pictures of the first row of goods cards, one as large as the other, are the points mall
+  // home's largest; a logged-in member's points are drawn in the panel above them
+  'pages/points/myPoints': [
+    { method: 'POST', path: 'creditshop/home/info', body: { page: 1 }, pictures: ['goods', 'datas', [0, 1], 'thumb'] },
+    { method: 'POST', path: 'member/index/info', body: {}, memberOnly: true },
+  ],
 }
 
 /** The global the page's early script fills. */

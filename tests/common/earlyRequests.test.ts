@@ -80,6 +80,26 @@ describe('requests started by the page', () => {
     expect([...document.head.querySelectorAll('link[rel=preload][as=image]')].map(link => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual(pictures)
   })
 
+  it.each([
+    ['a logged-in member, whose points come with the first page', { login: { id: 1 }, token: 't1', authorization: 'Bearer t1' }, 1, '当前可用积分1288.5'],
+    ['a visitor, for whom nobody asks for a member record', {}, 0, '登录查看积分'],
+  ])('open the points mall home for %s', async (_name, storage, asked, panel) => {
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value))
+    const replies = {
+      [api.points.getBanner]: { code: 1, info: '', data: { adv: [], categroy: [], goods: { datas: [] } } },
+      [api.user.info]: { code: 1, info: '', data: { credit1: '1288.5' } },
+    }
+    for (const [to, script] of Object.entries(replies)) reply(to, script)
+    history.replaceState(null, '', '#/pages/points/myPoints')
+    await runPageScript()
+    await new Promise(resolve => setTimeout(resolve, 20))
+    expect(sentTo(api.user.info)).toHaveLength(asked)
+    const app = await mountApp('pages/points/myPoints', { replies })
+    expect(app.screen().querySelector('.points-panel')?.textContent).toContain(panel)
+    // the screen takes the page's answer over rather than asking again
+    expect(sentTo(api.user.info)).toHaveLength(asked)
+  })
+
   it('asks for the screen\'s own chunks and styles once the start screen is painted, leaving out what the page loads anyway', async () => {
     let paint: ((list: { getEntriesByName: (name: string) => object[] }, observer: { disconnect: () => void }) => void) | undefined
     vi.stubGlobal('PerformanceObserver', class {
