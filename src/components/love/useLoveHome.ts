@@ -17,10 +17,11 @@ function replyOf<T>(send: () => Promise<ApiReply<T>>): Promise<ApiReply<T> | und
 /**
  * The love home's data: `load` asks what its first screen shows (banners, the service categories,
  * the recommended plans), `loadBelow` the about text and what lies below it (the project
- * categories, then one list per category, and the personal plans). The category blocks keep the order of the categories, whatever the order of the replies; a
- * category whose list is refused or never answered leaves out only its own block. The blocks come
- * together (`hasBlocks`), once every list has replied, been dropped or failed; `settled` tells the
- * same of the service categories, the recommended and the personal plans.
+ * categories, then one list per category, and the personal plans). The category blocks keep the
+ * order of the categories, whatever the order of the replies; a category whose list is refused or
+ * never answered leaves out only its own block. The blocks come together (`hasBlocks`), once every
+ * list has replied, been dropped or failed; `settled` tells the same of the service categories,
+ * the recommended and the personal plans.
  */
 export function useLoveHome() {
   const banners = shallowRef<LoveBanner[]>([])
