@@ -126,13 +126,15 @@ export function earlyRequests(homeRoute: string, screenTable: string): Plugin {
       return { key: r.method + ' ' + r.url + ' ' + r.body, authorization: authorization, response: response };
     });
     // the screen's files once the start screen is painted, so that they do not hold up that paint
-    var files = ${JSON.stringify(files)}[route] || [];
-    var preloadFiles = function () { files.forEach(preload); files = []; };
-    try {
-      new PerformanceObserver(function (list, observer) {
-        if (list.getEntriesByName('first-contentful-paint').length) { observer.disconnect(); preloadFiles(); }
-      }).observe({ type: 'paint', buffered: true });
-    } catch (e) { preloadFiles(); }
+    // (the home's files are the entry's own, so nothing is watched there)
+    var files = ${JSON.stringify(files)}[route];
+    if (files) {
+      try {
+        new PerformanceObserver(function (list, observer) {
+          if (list.getEntriesByName('first-contentful-paint').length) { observer.disconnect(); files.forEach(preload); }
+        }).observe({ type: 'paint', buffered: true });
+      } catch (e) { files.forEach(preload); }
+    }
   })();`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
